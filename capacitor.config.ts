@@ -1,0 +1,13 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'jp.co.quelmo.tarvocardapps',
+  appName: 'メンバーズアプリ',
+  webDir: 'dist',
+  plugins: {
+    // The app releases the launch screen itself once its first page has something to show.
+    SplashScreen: { launchAutoHide: false },
+  },
+};
+
+export default config;

@@ -1,0 +1,77 @@
+import { readFile, stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Connect, Plugin } from 'vite';
+
+const sitesRoot = path.join(path.dirname(fileURLToPath(import.meta.url)), 'sites');
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+};
+
+/** The site a request is for: "club" for Host "club.localhost:5173", none for the app's own host. */
+export function siteOfHost(host: string | undefined): string | undefined {
+  const name = host?.replace(/:\d+$/, '').toLowerCase();
+  const match = /^([a-z0-9-]+)\.localhost$/.exec(name ?? '');
+  return match?.[1];
+}
+
+/** The file under a site's folder that a URL path names, or none when the path leaves the folder. */
+export function resolveSiteFile(site: string, urlPath: string): string | undefined {
+  const siteRoot = path.join(sitesRoot, site);
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/');
+  } catch {
+    return undefined;
+  }
+  const file = path.resolve(siteRoot, '.' + path.posix.normalize('/' + decoded));
+  return file === siteRoot || file.startsWith(siteRoot + path.sep) ? file : undefined;
+}
+
+async function serveSiteFile(site: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  let file = resolveSiteFile(site, req.url ?? '/');
+  if (file && (await stat(file).catch(() => undefined))?.isDirectory()) file = path.join(file, 'index.html');
+  const body = file ? await readFile(file).catch(() => undefined) : undefined;
+  if (!file || !body) {
+    res.statusCode = 404;
+    res.setHeader('content-type', 'text/plain; charset=utf-8');
+    res.end(`Not found on the local ${site} site: ${req.url ?? '/'}`);
+    return;
+  }
+  res.statusCode = 200;
+  res.setHeader('content-type', contentTypes[path.extname(file)] ?? 'application/octet-stream');
+  res.setHeader('cache-control', 'no-store');
+  res.end(body);
+}
+
+function middleware(): Connect.NextHandleFunction {
+  return (req, res, next) => {
+    const site = siteOfHost(req.headers.host);
+    if (!site) {
+      next();
+      return;
+    }
+    serveSiteFile(site, req, res).catch(next);
+  };
+}
+
+/** Answers the local stand-ins of the outside web sites, each under a `*.localhost` host of its own. */
+export function devSites(): Plugin {
+  return {
+    name: 'dev-sites',
+    configureServer(server) {
+      server.middlewares.use(middleware());
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(middleware());
+    },
+  };
+}

@@ -1,0 +1,126 @@
+// Hosts, ids and keys of the deployment, fixed when the bundle is built (see .env.example). They are
+// never written in the source, and a prod build carries none of the verification credentials.
+
+/** True when this bundle is built for production: any flavour other than stub and stg. */
+const isProductionBuild =
+  import.meta.env.VITE_DATA_SOURCE_MODE !== 'stub' && import.meta.env.VITE_DATA_SOURCE_MODE !== 'stg';
+
+function required(name: string, value: string | undefined): string {
+  if (value === undefined || value === '') {
+    throw new Error(`Deployment setting ${name} is not set; see .env.example`);
+  }
+  return value;
+}
+
+/** A host with its verification counterpart. */
+export interface HostPair {
+  readonly prod: string;
+  readonly stg: string;
+}
+
+/** User name and password of a verification site's basic authentication. */
+export interface BasicAuthCredentials {
+  readonly user: string;
+  readonly password: string;
+}
+
+function pair(
+  prodName: string,
+  prod: string | undefined,
+  stgName: string,
+  stg: string | undefined,
+): HostPair {
+  return { prod: required(prodName, prod), stg: required(stgName, stg) };
+}
+
+function basicAuth(name: string, value: string | undefined): BasicAuthCredentials {
+  const text = required(name, value);
+  const colon = text.indexOf(':');
+  if (colon <= 0) throw new Error(`Deployment setting ${name} must read user:password`);
+  return { user: text.slice(0, colon), password: text.slice(colon + 1) };
+}
+
+export const deploymentSettings = {
+  get memberApiHost(): HostPair {
+    return pair(
+      'VITE_MEMBER_API_HOST_PROD',
+      import.meta.env.VITE_MEMBER_API_HOST_PROD,
+      'VITE_MEMBER_API_HOST_STG',
+      import.meta.env.VITE_MEMBER_API_HOST_STG,
+    );
+  },
+  get apiAccessKey(): string {
+    return required('VITE_API_ACCESS_KEY', import.meta.env.VITE_API_ACCESS_KEY);
+  },
+  get poiHost(): HostPair {
+    return pair(
+      'VITE_POI_HOST_PROD',
+      import.meta.env.VITE_POI_HOST_PROD,
+      'VITE_POI_HOST_STG',
+      import.meta.env.VITE_POI_HOST_STG,
+    );
+  },
+  get clubSiteHost(): HostPair {
+    return pair(
+      'VITE_CLUB_SITE_HOST_PROD',
+      import.meta.env.VITE_CLUB_SITE_HOST_PROD,
+      'VITE_CLUB_SITE_HOST_STG',
+      import.meta.env.VITE_CLUB_SITE_HOST_STG,
+    );
+  },
+  get clubClientId(): HostPair {
+    return pair(
+      'VITE_CLUB_CLIENT_ID_PROD',
+      import.meta.env.VITE_CLUB_CLIENT_ID_PROD,
+      'VITE_CLUB_CLIENT_ID_STG',
+      import.meta.env.VITE_CLUB_CLIENT_ID_STG,
+    );
+  },
+  get netorderHost(): HostPair {
+    return pair(
+      'VITE_NETORDER_HOST_PROD',
+      import.meta.env.VITE_NETORDER_HOST_PROD,
+      'VITE_NETORDER_HOST_STG',
+      import.meta.env.VITE_NETORDER_HOST_STG,
+    );
+  },
+  get infoSiteHost(): HostPair {
+    return pair(
+      'VITE_INFO_SITE_HOST_PROD',
+      import.meta.env.VITE_INFO_SITE_HOST_PROD,
+      'VITE_INFO_SITE_HOST_STG',
+      import.meta.env.VITE_INFO_SITE_HOST_STG,
+    );
+  },
+  get chainSiteHost(): string {
+    return required('VITE_CHAIN_SITE_HOST', import.meta.env.VITE_CHAIN_SITE_HOST);
+  },
+  /** The gift-card service: its production host and its demo host (used by the verification builds). */
+  get giftCardHost(): HostPair {
+    return pair(
+      'VITE_GIFT_CARD_HOST',
+      import.meta.env.VITE_GIFT_CARD_HOST,
+      'VITE_GIFT_CARD_DEMO_HOST',
+      import.meta.env.VITE_GIFT_CARD_DEMO_HOST,
+    );
+  },
+  get giftCardKey(): string {
+    return required('VITE_GIFT_CARD_KEY', import.meta.env.VITE_GIFT_CARD_KEY);
+  },
+  /** Basic-auth credentials of the club site's verification host; none in a prod build. */
+  get clubSiteStgBasicAuth(): BasicAuthCredentials | undefined {
+    return isProductionBuild
+      ? undefined
+      : basicAuth('VITE_CLUB_SITE_STG_BASIC_AUTH', import.meta.env.VITE_CLUB_SITE_STG_BASIC_AUTH);
+  },
+  /** Basic-auth credentials of the net-order verification host; none in a prod build. */
+  get netorderStgBasicAuth(): BasicAuthCredentials | undefined {
+    return isProductionBuild
+      ? undefined
+      : basicAuth('VITE_NETORDER_STG_BASIC_AUTH', import.meta.env.VITE_NETORDER_STG_BASIC_AUTH);
+  },
+  /** Development only: the root log level to start with instead of off. */
+  get developmentLogLevel(): string | undefined {
+    return isProductionBuild ? undefined : import.meta.env.VITE_LOG_LEVEL || undefined;
+  },
+};

@@ -1,0 +1,50 @@
+import { AppEnvironment } from './appEnvironment';
+import { DataSourceMode } from './dataSourceMode';
+import { deploymentSettings } from './deploymentSettings';
+
+describe('DataSourceMode.fromFlavour', () => {
+  it.each([
+    ['stub', DataSourceMode.stub],
+    ['stg', DataSourceMode.stg],
+    ['prod', DataSourceMode.prod],
+    ['', DataSourceMode.prod],
+    [undefined, DataSourceMode.prod],
+    ['STUB', DataSourceMode.prod],
+    ['staging', DataSourceMode.prod],
+  ])('flavour %j gives %s', (flavour, mode) => {
+    expect(DataSourceMode.fromFlavour(flavour)).toBe(mode);
+  });
+
+  it('prints members with their type name', () => {
+    expect(DataSourceMode.values.map(String)).toEqual([
+      'DataSourceMode.stub',
+      'DataSourceMode.stg',
+      'DataSourceMode.prod',
+    ]);
+  });
+});
+
+describe('AppEnvironment', () => {
+  it('is one instance in the mode of the build (stub for the tests), which counts as development', () => {
+    expect(AppEnvironment.instance).toBe(AppEnvironment.instance);
+    expect(AppEnvironment.instance.dataSourceMode).toBe(DataSourceMode.stub);
+    expect(AppEnvironment.instance.isDevelopment).toBe(true);
+  });
+});
+
+describe('deploymentSettings', () => {
+  it('reads the stub hosts and splits basic-auth credentials', () => {
+    expect(deploymentSettings.clubSiteHost).toEqual({ prod: 'club.localhost:5173', stg: 'club.localhost:5173' });
+    expect(deploymentSettings.netorderStgBasicAuth).toEqual({ user: 'localuser', password: 'localpw1' });
+  });
+
+  it('names the missing setting', () => {
+    vi.stubEnv('VITE_GIFT_CARD_KEY', '');
+    expect(() => deploymentSettings.giftCardKey).toThrow('Deployment setting VITE_GIFT_CARD_KEY is not set');
+  });
+
+  it('refuses basic-auth credentials without a user name', () => {
+    vi.stubEnv('VITE_CLUB_SITE_STG_BASIC_AUTH', ':secret');
+    expect(() => deploymentSettings.clubSiteStgBasicAuth).toThrow('must read user:password');
+  });
+});

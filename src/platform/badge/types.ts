@@ -1,0 +1,4 @@
+/** The count on the app's launcher icon. */
+export interface LauncherBadge {
+  clear(): Promise<void>;
+}

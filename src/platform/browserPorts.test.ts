@@ -1,0 +1,61 @@
+import { BrowserBackKey } from './back-key/browser';
+import { browserOrientationLock } from './orientation/browser';
+import { createOverlayLaunchScreen } from './launch-screen/browser';
+import { createVisibilityLifecycle } from './lifecycle/browser';
+
+describe('browser launch screen', () => {
+  it('keeps the overlay until released', async () => {
+    document.body.innerHTML = '<div id="launch-screen"></div>';
+    const overlay = document.getElementById('launch-screen');
+    const screen = createOverlayLaunchScreen();
+    expect(overlay).not.toHaveAttribute('hidden');
+    await screen.release();
+    expect(overlay).toHaveAttribute('hidden');
+  });
+});
+
+describe('browser back key', () => {
+  it('calls every subscriber on a press until it unsubscribes', () => {
+    const key = new BrowserBackKey();
+    const first = vi.fn();
+    const second = vi.fn();
+    const unsubscribeFirst = key.subscribe(first);
+    key.subscribe(second);
+    key.press();
+    unsubscribeFirst();
+    key.press();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('browser lifecycle', () => {
+  function setVisibility(state: DocumentVisibilityState): void {
+    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }
+
+  it('maps the page becoming visible to resume and hidden to pause', () => {
+    const lifecycle = createVisibilityLifecycle();
+    const resumed = vi.fn();
+    const paused = vi.fn();
+    const stop = lifecycle.subscribe('resume', resumed);
+    lifecycle.subscribe('pause', paused);
+    setVisibility('hidden');
+    setVisibility('visible');
+    stop();
+    setVisibility('visible');
+    expect(paused).toHaveBeenCalledTimes(1);
+    expect(resumed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('browser orientation lock', () => {
+  it('goes on when the browser refuses the lock', async () => {
+    const lock = vi.fn(() => Promise.reject(new Error('NotSupportedError')));
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    Object.defineProperty(screen, 'orientation', { value: { lock }, configurable: true });
+    await expect(browserOrientationLock.lockPortrait()).resolves.toBeUndefined();
+    expect(lock).toHaveBeenCalledWith('portrait');
+  });
+});

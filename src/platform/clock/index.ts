@@ -1,0 +1,2 @@
+export type { Clock } from './types';
+export { systemClock as clock } from './browser';

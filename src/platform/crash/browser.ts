@@ -1,0 +1,12 @@
+import type { CrashReport, CrashReporter } from './types';
+
+/**
+ * Stand-in for the phone's crash reporting service, which needs its own native SDK and a network:
+ * it writes to the console what would have been sent.
+ */
+export const consoleCrashReporter: CrashReporter = {
+  recordError(report: CrashReport): Promise<void> {
+    console.error(`[crash] ${report.fatal ? 'fatal' : 'non-fatal'}: ${report.reason ?? ''}`, report.error);
+    return Promise.resolve();
+  },
+};

@@ -1,0 +1,2 @@
+export type { CrashReport, CrashReporter } from './types';
+export { consoleCrashReporter as crashReporter } from './browser';

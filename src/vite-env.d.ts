@@ -1,0 +1,29 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_DATA_SOURCE_MODE?: string;
+  readonly VITE_MEMBER_API_HOST_PROD?: string;
+  readonly VITE_MEMBER_API_HOST_STG?: string;
+  readonly VITE_API_ACCESS_KEY?: string;
+  readonly VITE_POI_HOST_PROD?: string;
+  readonly VITE_POI_HOST_STG?: string;
+  readonly VITE_CLUB_SITE_HOST_PROD?: string;
+  readonly VITE_CLUB_SITE_HOST_STG?: string;
+  readonly VITE_CLUB_CLIENT_ID_PROD?: string;
+  readonly VITE_CLUB_CLIENT_ID_STG?: string;
+  readonly VITE_CLUB_SITE_STG_BASIC_AUTH?: string;
+  readonly VITE_NETORDER_HOST_PROD?: string;
+  readonly VITE_NETORDER_HOST_STG?: string;
+  readonly VITE_NETORDER_STG_BASIC_AUTH?: string;
+  readonly VITE_INFO_SITE_HOST_PROD?: string;
+  readonly VITE_INFO_SITE_HOST_STG?: string;
+  readonly VITE_CHAIN_SITE_HOST?: string;
+  readonly VITE_GIFT_CARD_HOST?: string;
+  readonly VITE_GIFT_CARD_DEMO_HOST?: string;
+  readonly VITE_GIFT_CARD_KEY?: string;
+  readonly VITE_LOG_LEVEL?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,22 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { devSites } from './dev/devSitesPlugin';
+
+// `npm start` and the tests run in the "stub" mode: stub API clients, dev/ sites on loopback.
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), devSites()],
+  server: { port: 5173, strictPort: true, host: '127.0.0.1' },
+  preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
+  build: { target: 'es2022', sourcemap: mode !== 'production' && mode !== 'prod' },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
+    // Dates are read as local time: every test runs in the members' own time zone.
+    env: { ...loadEnv('stub', process.cwd(), 'VITE_'), TZ: 'Asia/Tokyo' },
+    restoreMocks: true,
+    unstubEnvs: true,
+    css: false,
+  },
+}));
