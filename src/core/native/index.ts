@@ -1,0 +1,2 @@
+export { invokeMethod } from './invokeMethod';
+export { NativeMethodType } from './nativeMethodType';

@@ -1,0 +1,58 @@
+import { Level, onLogRecord, setRootLevel, type LogRecord } from '../logging';
+import { getRootLevel } from '../logging/logger';
+import { FakeNativeChannel } from '../../platform/native/fake';
+import { invokeMethod } from './invokeMethod';
+import { NativeMethodType } from './nativeMethodType';
+
+describe('invokeMethod', () => {
+  const initialLevel = getRootLevel();
+  let records: LogRecord[];
+  let stopRecording: () => void;
+
+  beforeEach(() => {
+    setRootLevel(Level.INFO);
+    records = [];
+    stopRecording = onLogRecord((record) => records.push(record));
+  });
+
+  afterEach(() => {
+    stopRecording();
+    setRootLevel(initialLevel);
+  });
+
+  const lines = (): string[] => records.map((record) => `${record.level.name} ${record.message}`);
+
+  it('sends the member name with null arguments and logs the call and the answer', async () => {
+    const channel = new FakeNativeChannel();
+    await expect(invokeMethod(NativeMethodType.enableScreenShot, undefined, channel)).resolves.toBeNull();
+    await expect(invokeMethod(NativeMethodType.isScreenShotDisabled, undefined, channel)).resolves.toBe(
+      false,
+    );
+    expect(channel.calls).toEqual([
+      { method: 'enableScreenShot', args: null },
+      { method: 'isScreenShotDisabled', args: null },
+    ]);
+    expect(lines()).toEqual([
+      'INFO called invokeMethod: type=NativeMethodType.enableScreenShot',
+      'INFO invokeMethod: result=null',
+      'INFO called invokeMethod: type=NativeMethodType.isScreenShotDisabled',
+      'INFO invokeMethod: result=false',
+    ]);
+  });
+
+  it('answers null and logs a warning when the native side fails', async () => {
+    const channel = new FakeNativeChannel();
+    channel.failWith = new Error('MissingPluginException');
+    await expect(invokeMethod(NativeMethodType.flushCookie, undefined, channel)).resolves.toBeNull();
+    expect(lines()[1]).toMatch(/^WARNING invokeMethod: error=.*MissingPluginException/);
+  });
+
+  it('never logs the previous app preferences', async () => {
+    const channel = new FakeNativeChannel();
+    channel.setPreviousAppPreferences({ card_no: '1234567890123456', pin: '9876' });
+    const answer = await invokeMethod(NativeMethodType.getSharedPreferences, undefined, channel);
+    expect(answer).toEqual({ card_no: '1234567890123456', pin: '9876' });
+    expect(lines()).toContain('INFO invokeMethod: result=');
+    expect(lines().join('\n')).not.toMatch(/9876|1234567890123456/);
+  });
+});
