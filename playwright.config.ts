@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/lib/chromium.mjs';
 
 const chromium = findChromium();
-if (!chromium) throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+if (!chromium)
+  throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
 
 // `npm test` serves the built app and passes its address; run alone, Playwright serves it itself.
 const baseURL = process.env.E2E_BASE_URL ?? 'http://localhost:4173';
@@ -29,7 +30,12 @@ export default defineConfig({
         launchOptions: {
           executablePath: chromium,
           // The machine has no network: keep Chromium from reaching out at start.
-          args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+          args: [
+            '--disable-background-networking',
+            '--disable-component-update',
+            '--disable-sync',
+            '--no-first-run',
+          ],
         },
       },
     },

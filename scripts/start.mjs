@@ -7,6 +7,8 @@ import { startServer } from './lib/processes.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 await ensureDependencies(root);
-console.log('\nThe members app (stub mode) is at http://localhost:5173/ — open it at phone size (390 × 844).\n');
+console.log(
+  '\nThe members app (stub mode) is at http://localhost:5173/ — open it at phone size (390 × 844).\n',
+);
 const server = startServer('npx', ['vite', '--mode', 'stub'], { cwd: root });
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -77,7 +77,13 @@ try {
     await step('typecheck', () => npx('tsc', '--noEmit', '-p', 'tsconfig.json'));
     await step('lint', () => npx('eslint', '.', '--max-warnings', '0'));
     await step('unit', () =>
-      npx('vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${output}/vitest.json`),
+      npx(
+        'vitest',
+        'run',
+        '--reporter=default',
+        '--reporter=json',
+        `--outputFile.json=${output}/vitest.json`,
+      ),
     );
     countVitest();
     if (await step('build', () => npx('vite', 'build', '--mode', 'e2e'))) {

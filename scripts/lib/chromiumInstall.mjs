@@ -10,7 +10,7 @@ export async function ensureChromium() {
       'No Chromium found. Install Debian\'s "chromium" package (sudo apt-get install chromium) or set CHROMIUM_PATH.',
     );
   }
-  console.log('Installing Debian\'s chromium package…');
+  console.log("Installing Debian's chromium package…");
   await run('apt-get', ['update'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
   await run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], {
     env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },

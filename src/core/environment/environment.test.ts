@@ -34,7 +34,10 @@ describe('AppEnvironment', () => {
 
 describe('deploymentSettings', () => {
   it('reads the stub hosts and splits basic-auth credentials', () => {
-    expect(deploymentSettings.clubSiteHost).toEqual({ prod: 'club.localhost:5173', stg: 'club.localhost:5173' });
+    expect(deploymentSettings.clubSiteHost).toEqual({
+      prod: 'club.localhost:5173',
+      stg: 'club.localhost:5173',
+    });
     expect(deploymentSettings.netorderStgBasicAuth).toEqual({ user: 'localuser', password: 'localpw1' });
   });
 

@@ -40,7 +40,9 @@ describe('logging', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     appLogger.warning('remote config was not activated!');
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0]?.[0]).toMatch(/^\[loggingUtil\] .* WARNING\(900\): remote config was not activated!$/);
+    expect(warn.mock.calls[0]?.[0]).toMatch(
+      /^\[loggingUtil\] .* WARNING\(900\): remote config was not activated!$/,
+    );
     expect(reported).toEqual([]);
   });
 

@@ -4,5 +4,7 @@ import type { AppLifecycle } from './types';
 
 export const nativeAppLifecycle: AppLifecycle = {
   subscribe: (event, handler) =>
-    removableListener(event === 'resume' ? App.addListener('resume', handler) : App.addListener('pause', handler)),
+    removableListener(
+      event === 'resume' ? App.addListener('resume', handler) : App.addListener('pause', handler),
+    ),
 };

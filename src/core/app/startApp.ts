@@ -1,0 +1,28 @@
+import { AppEnvironment } from '../environment/appEnvironment';
+import { deploymentSettings } from '../environment/deploymentSettings';
+import { setRootLevel } from '../logging/logger';
+import { startRootLevel } from '../logging/startLevel';
+import type { CrashReporter } from '../../platform/crash';
+import type { LauncherBadge } from '../../platform/badge';
+import type { OrientationLock } from '../../platform/orientation';
+import { installCrashHooks } from './crashHooks';
+
+export interface StartUpPorts {
+  readonly crashReporter: CrashReporter;
+  readonly orientationLock: OrientationLock;
+  readonly launcherBadge: LauncherBadge;
+}
+
+function runOn(task: Promise<void>, what: string): void {
+  task.catch((error: unknown) => console.warn(`[start-up] ${what} failed:`, error));
+}
+
+/** The start-up sequence before the first page: logging, crash hooks, orientation, badge, then the UI. */
+export function startApp(ports: StartUpPorts, startUi: () => void): void {
+  // Off in the shipped build; a development build may ask for more in its settings.
+  setRootLevel(startRootLevel(AppEnvironment.instance.isDevelopment, deploymentSettings.developmentLogLevel));
+  installCrashHooks(ports.crashReporter);
+  runOn(ports.orientationLock.lockPortrait(), 'portrait lock');
+  runOn(ports.launcherBadge.clear(), 'clearing the launcher badge');
+  startUi();
+}
