@@ -107,6 +107,14 @@ export const deploymentSettings = {
   get giftCardKey(): string {
     return required('VITE_GIFT_CARD_KEY', import.meta.env.VITE_GIFT_CARD_KEY);
   },
+  /** The contact telephone number that the settings menu shows and dials. */
+  get contactTelNumber(): string {
+    return required('VITE_CONTACT_TEL_NUMBER', import.meta.env.VITE_CONTACT_TEL_NUMBER);
+  },
+  /** The name of one of the chain's products, shown as a fixed word of the catalogue. */
+  get pizzaProductName(): string {
+    return required('VITE_PIZZA_PRODUCT_NAME', import.meta.env.VITE_PIZZA_PRODUCT_NAME);
+  },
   /** Basic-auth credentials of the club site's verification host; none in a prod build. */
   get clubSiteStgBasicAuth(): BasicAuthCredentials | undefined {
     return isProductionBuild
