@@ -1,0 +1,527 @@
+import { AsyncValue } from './asyncValue';
+import { ProviderContainer, ProviderCycleError, ProviderError, type ProviderObserver } from './container';
+import {
+  AsyncNotifier,
+  Notifier,
+  asyncNotifierProvider,
+  futureProvider,
+  notifierProvider,
+  provider,
+  type AnyProvider,
+  type Ref,
+} from './providers';
+
+class CounterNotifier extends Notifier<number> {
+  build(): number {
+    return 0;
+  }
+
+  increment(): void {
+    this.state += 1;
+  }
+}
+
+/** A promise with its settle functions, to drive asynchronous builds step by step. */
+function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: Error) => void } {
+  let resolve!: (value: T) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets pending promise callbacks and the disposal check (one macrotask) run. */
+const nextMacrotask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+let container: ProviderContainer;
+afterEach(() => container?.dispose());
+
+describe('plain and notifier providers', () => {
+  it('builds once and hands every reader the same instance', () => {
+    const build = vi.fn(() => ({ id: 1 }));
+    const repository = provider(build, { keepAlive: true });
+    container = new ProviderContainer();
+    expect(container.read(repository)).toBe(container.read(repository));
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(new ProviderContainer().read(repository)).not.toBe(container.read(repository));
+  });
+
+  it.each([
+    ['a named provider', provider(() => 1, { name: 'routerProvider' }), 'routerProvider'],
+    ['a plain provider', provider(() => 1), 'Provider'],
+    ['a future provider', futureProvider(() => Promise.resolve(1)), 'FutureProvider'],
+    ['a notifier provider', notifierProvider(() => new CounterNotifier()), 'NotifierProvider'],
+    [
+      'a family member',
+      provider.family((_ref, key: string) => key, { name: 'barcodeProvider' })('x'),
+      'barcodeProvider',
+    ],
+  ])('%s is known as its name or type label', (_label, definition: AnyProvider, expected) => {
+    expect(definition.displayName).toBe(expected);
+  });
+
+  it('a watched dependency rebuilds its dependents, each once, with consistent values', () => {
+    const counter = notifierProvider(() => new CounterNotifier());
+    const doubled = provider((ref) => ref.watch(counter) * 2);
+    const tripled = provider((ref) => ref.watch(counter) * 3);
+    const seen: string[] = [];
+    const sum = provider((ref) => {
+      const text = `${ref.watch(counter)}:${ref.watch(doubled)}:${ref.watch(tripled)}`;
+      seen.push(text);
+      return text;
+    });
+    container = new ProviderContainer();
+    const onSum = vi.fn();
+    container.listen(sum, onSum);
+    container.read(counter.notifier).increment();
+    expect(seen).toEqual(['0:0:0', '1:2:3']);
+    expect(onSum).toHaveBeenCalledExactlyOnceWith('0:0:0', '1:2:3');
+  });
+
+  it('an unobserved dependent rebuilds at its next read only', () => {
+    const counter = notifierProvider(() => new CounterNotifier(), { keepAlive: true });
+    const build = vi.fn((ref: Ref) => ref.watch(counter) + 100);
+    const label = provider(build, { keepAlive: true });
+    container = new ProviderContainer();
+    expect(container.read(label)).toBe(100);
+    container.read(counter.notifier).increment();
+    container.read(counter.notifier).increment();
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(container.read(label)).toBe(102);
+    expect(build).toHaveBeenCalledTimes(2);
+  });
+
+  it('listen reports later changes only, with the previous value; an equal state is no change', () => {
+    const counter = notifierProvider(() => new CounterNotifier());
+    container = new ProviderContainer();
+    const listener = vi.fn();
+    const stop = container.listen(counter, listener);
+    expect(listener).not.toHaveBeenCalled();
+    const notifier = container.read(counter.notifier);
+    notifier.increment();
+    notifier.state = 1;
+    expect(listener.mock.calls).toEqual([[0, 1]]);
+    stop();
+    notifier.increment();
+    expect(listener).toHaveBeenCalledTimes(1);
+
+    const immediate = vi.fn();
+    container.listen(counter, immediate, { fireImmediately: true });
+    expect(immediate).toHaveBeenCalledExactlyOnceWith(undefined, 2);
+  });
+
+  it('invalidate rebuilds at once when observed, and runs the onDispose callbacks of the old build first', () => {
+    const events: string[] = [];
+    let builds = 0;
+    const session = provider((ref) => {
+      const number = ++builds;
+      events.push(`build ${number}`);
+      ref.onDispose(() => events.push(`dispose ${number}`));
+      return number;
+    });
+    container = new ProviderContainer();
+    const listener = vi.fn();
+    container.listen(session, listener);
+    container.invalidate(session);
+    expect(events).toEqual(['build 1', 'dispose 1', 'build 2']);
+    expect(listener).toHaveBeenCalledExactlyOnceWith(1, 2);
+  });
+
+  it('a notifier keeps its instance across rebuilds and sees its dependencies change', () => {
+    const step = notifierProvider(() => new CounterNotifier());
+    class TotalNotifier extends Notifier<number> {
+      build(): number {
+        return this.ref.watch(step) * 10;
+      }
+      add(amount: number): void {
+        this.state += amount;
+      }
+    }
+    const total = notifierProvider(() => new TotalNotifier());
+    container = new ProviderContainer();
+    container.listen(total, () => {});
+    const notifier = container.read(total.notifier);
+    notifier.add(5);
+    expect(container.read(total)).toBe(5);
+    container.read(step.notifier).increment();
+    expect(container.read(total)).toBe(10);
+    expect(container.read(total.notifier)).toBe(notifier);
+  });
+
+  it('ref.listen follows another provider until the listening provider is rebuilt', () => {
+    const counter = notifierProvider(() => new CounterNotifier(), { keepAlive: true });
+    const seen: number[] = [];
+    const logger = provider(
+      (ref) => {
+        ref.listen(counter, (_previous, next) => seen.push(next));
+        return 'logger';
+      },
+      { keepAlive: true },
+    );
+    container = new ProviderContainer();
+    container.read(logger);
+    container.read(counter.notifier).increment();
+    container.invalidate(logger);
+    container.read(logger);
+    container.read(counter.notifier).increment();
+    expect(seen).toEqual([1, 2]);
+  });
+});
+
+describe('auto-dispose', () => {
+  function tracked(options: { keepAlive?: boolean } = {}) {
+    const events: string[] = [];
+    const definition = provider((ref) => {
+      events.push('build');
+      ref.onDispose(() => events.push('dispose'));
+      return events.length;
+    }, options);
+    return { definition, events };
+  }
+
+  it('disposes a macrotask after the last listener leaves, not when one comes back before', async () => {
+    const { definition, events } = tracked();
+    container = new ProviderContainer();
+    const first = container.listen(definition, () => {});
+    first();
+    const second = container.listen(definition, () => {});
+    await nextMacrotask();
+    expect(events).toEqual(['build']);
+    second();
+    expect(events).toEqual(['build']);
+    await nextMacrotask();
+    expect(events).toEqual(['build', 'dispose']);
+    container.read(definition);
+    expect(events).toEqual(['build', 'dispose', 'build']);
+  });
+
+  it('disposes a value that was only read, and the dependencies only it watched, in one pass', async () => {
+    const { definition: leaf, events } = tracked();
+    const top = provider((ref) => ref.watch(leaf) + 1);
+    container = new ProviderContainer();
+    container.read(top);
+    await nextMacrotask();
+    expect(events).toEqual(['build', 'dispose']);
+  });
+
+  it('keeps a keep-alive provider, and what it watches, without listeners', async () => {
+    const { definition: leaf, events } = tracked();
+    const kept = provider((ref) => ref.watch(leaf), { keepAlive: true });
+    container = new ProviderContainer();
+    container.read(kept);
+    await nextMacrotask();
+    expect(events).toEqual(['build']);
+    container.dispose();
+    expect(events).toEqual(['build', 'dispose']);
+  });
+
+  it('a family member is disposed on its own', async () => {
+    const disposed: string[] = [];
+    const barcode = provider.family((ref, data: string) => {
+      ref.onDispose(() => disposed.push(data));
+      return `svg:${data}`;
+    });
+    container = new ProviderContainer();
+    container.listen(barcode('a'), () => {});
+    container.read(barcode('b'));
+    await nextMacrotask();
+    expect(disposed).toEqual(['b']);
+  });
+});
+
+describe('families', () => {
+  class ShopId {
+    constructor(readonly value: number) {}
+    equals(other: unknown): boolean {
+      return other instanceof ShopId && other.value === this.value;
+    }
+    get hashCode(): number {
+      return this.value;
+    }
+  }
+
+  it.each([
+    ['records', new ShopId(7), new ShopId(7), new ShopId(8)],
+    ['arrays', [1, 'a'], [1, 'a'], [1, 'b']],
+    ['plain objects', { id: 1 }, { id: 1 }, { id: 2 }],
+    ['strings', 'x', 'x', 'y'],
+  ])('members with equal %s keys are one provider', (_label, key, equalKey, otherKey) => {
+    const build = vi.fn((_ref: Ref, key: unknown) => ({ key }));
+    const detail = provider.family(build, { keepAlive: true });
+    container = new ProviderContainer();
+    expect(container.read(detail(equalKey))).toBe(container.read(detail(key)));
+    expect(container.read(detail(otherKey))).not.toBe(container.read(detail(key)));
+    expect(build).toHaveBeenCalledTimes(2);
+  });
+
+  it("a notifier family's build takes the key", () => {
+    class QuantityNotifier extends Notifier<string, string> {
+      build(item: string): string {
+        return `${item}×1`;
+      }
+    }
+    const quantity = notifierProvider.family(() => new QuantityNotifier());
+    container = new ProviderContainer();
+    expect(container.read(quantity('donut'))).toBe('donut×1');
+  });
+});
+
+describe('asynchronous providers', () => {
+  it('go from loading to data, and keep the previous value while reloading after invalidate', async () => {
+    let answer = deferred<string>();
+    const notices = futureProvider(() => answer.promise, { keepAlive: true });
+    container = new ProviderContainer();
+    expect(container.read(notices)).toEqual(AsyncValue.loading());
+    answer.resolve('first');
+    await expect(container.read(notices.future)).resolves.toBe('first');
+    expect(container.read(notices).value).toBe('first');
+
+    answer = deferred<string>();
+    container.invalidate(notices);
+    const reloading = container.read(notices);
+    expect([reloading.isLoading, reloading.value]).toEqual([true, 'first']);
+    answer.reject(new Error('offline'));
+    await nextMacrotask();
+    const failed = container.read(notices);
+    expect([failed.hasError, (failed.error as Error).message, failed.value]).toEqual([
+      true,
+      'offline',
+      'first',
+    ]);
+  });
+
+  it('an asynchronous dependency is awaited through its future and rebuilds the dependent', async () => {
+    const token = notifierProvider(() => new CounterNotifier());
+    const store = futureProvider((ref) => Promise.resolve(`store ${ref.watch(token)}`));
+    const label = futureProvider(async (ref) => `${await ref.watch(store.future)}!`);
+    container = new ProviderContainer();
+    container.listen(label, () => {});
+    await expect(container.read(label.future)).resolves.toBe('store 0!');
+    container.read(token.notifier).increment();
+    await expect(container.read(label.future)).resolves.toBe('store 1!');
+  });
+
+  it('a synchronous answer of an asynchronous build is data at once', () => {
+    const flag = futureProvider(() => true);
+    container = new ProviderContainer();
+    expect(container.read(flag)).toEqual(AsyncValue.data(true));
+  });
+
+  it("a state set while the build runs wins over the build's later answer", async () => {
+    const answer = deferred<number>();
+    class BalanceNotifier extends AsyncNotifier<number> {
+      build(): Promise<number> {
+        return answer.promise;
+      }
+    }
+    const balance = asyncNotifierProvider(() => new BalanceNotifier());
+    container = new ProviderContainer();
+    const listener = vi.fn();
+    container.listen(balance, listener);
+    container.read(balance.notifier).state = AsyncValue.data(500);
+    answer.resolve(100);
+    await nextMacrotask();
+    expect(container.read(balance).value).toBe(500);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('only the newest build answers', async () => {
+    const answers = [deferred<string>(), deferred<string>()];
+    let builds = 0;
+    const list = futureProvider(() => (answers[builds++] as ReturnType<typeof deferred<string>>).promise);
+    container = new ProviderContainer();
+    container.listen(list, () => {});
+    container.invalidate(list);
+    answers[1]?.resolve('new');
+    answers[0]?.resolve('old');
+    await nextMacrotask();
+    expect(container.read(list).value).toBe('new');
+  });
+
+  it('a pending future fails when its provider is disposed', async () => {
+    const never = futureProvider(() => new Promise<number>(() => {}));
+    container = new ProviderContainer();
+    const future = container.read(never.future);
+    await nextMacrotask();
+    await expect(future).rejects.toThrow('Provider "FutureProvider" was disposed before its value was ready');
+  });
+});
+
+describe('overrides', () => {
+  const apiClient = provider(() => 'real client', { name: 'apiClientProvider' });
+  const barcode = provider.family((_ref, data: string) => `real ${data}`);
+
+  it.each([
+    ['with a value', apiClient.overrideWithValue('fake client'), 'fake client'],
+    ['with another build', apiClient.overrideWith(() => 'built fake'), 'built fake'],
+  ])('replace a provider %s', (_label, override, expected) => {
+    container = new ProviderContainer({ overrides: [override] });
+    expect(container.read(apiClient)).toBe(expected);
+  });
+
+  it("replace a family, with a member's own override first", () => {
+    container = new ProviderContainer({
+      overrides: [
+        barcode.overrideWith((_ref, data) => `fake ${data}`),
+        barcode('one').overrideWithValue('just one'),
+      ],
+    });
+    expect([container.read(barcode('one')), container.read(barcode('two'))]).toEqual([
+      'just one',
+      'fake two',
+    ]);
+  });
+
+  it('replace a notifier and an asynchronous value', async () => {
+    class FakeCounter extends CounterNotifier {
+      override build(): number {
+        return 41;
+      }
+    }
+    const counter = notifierProvider(() => new CounterNotifier());
+    const remote = futureProvider(() => Promise.resolve('remote'));
+    container = new ProviderContainer({
+      overrides: [counter.overrideWith(() => new FakeCounter()), remote.overrideWithValue('local')],
+    });
+    container.read(counter.notifier).increment();
+    expect(container.read(counter)).toBe(42);
+    await expect(container.read(remote.future)).resolves.toBe('local');
+  });
+});
+
+describe('failures', () => {
+  it('reading a provider whose build threw names it and carries the cause, until invalidated', () => {
+    const cause = new Error('Unable to encode');
+    let fail = true;
+    const barcode = provider(
+      () => {
+        if (fail) throw cause;
+        return 'svg';
+      },
+      { name: 'generateCouponBarcodeProvider' },
+    );
+    container = new ProviderContainer();
+    const read = (): unknown => container.read(barcode);
+    expect(read).toThrow(ProviderError);
+    expect(read).toThrow('Provider "generateCouponBarcodeProvider" failed to build: Unable to encode');
+    expect(() => read()).toThrow(expect.objectContaining({ cause }) as Error);
+    fail = false;
+    expect(read).toThrow(ProviderError);
+    container.invalidate(barcode);
+    expect(read()).toBe('svg');
+  });
+
+  it('a listener hears a failed rebuild through onError', () => {
+    const counter = notifierProvider(() => new CounterNotifier());
+    const checked = provider((ref) => {
+      if (ref.watch(counter) > 0) throw new Error('too many');
+      return 'ok';
+    });
+    container = new ProviderContainer();
+    const onError = vi.fn();
+    const onChange = vi.fn();
+    container.listen(checked, onChange, { onError });
+    container.read(counter.notifier).increment();
+    expect(onChange).not.toHaveBeenCalled();
+    expect((onError.mock.calls[0]?.[0] as Error).message).toMatch(/"Provider" failed to build: too many/);
+  });
+
+  it('a dependency cycle is reported with the names of the providers in it', () => {
+    const a: AnyProvider = provider((ref): unknown => ref.watch(b), { name: 'a' });
+    const b: AnyProvider = provider((ref): unknown => ref.watch(a), { name: 'b' });
+    container = new ProviderContainer();
+    expect(() => container.read(a)).toThrow(
+      'Provider "a" failed to build: Provider "b" failed to build: Dependency cycle between providers: a → b → a',
+    );
+  });
+
+  it('a cycle made after an await is reported too', async () => {
+    const gate = deferred<void>();
+    const a: AnyProvider = futureProvider(
+      async (ref) => {
+        await gate.promise;
+        return ref.watch(b);
+      },
+      { name: 'a' },
+    );
+    const b: AnyProvider = provider((ref) => ref.watch(a), { name: 'b' });
+    container = new ProviderContainer();
+    container.listen(a, () => {});
+    container.read(b);
+    gate.resolve();
+    await nextMacrotask();
+    const error = (container.read(a) as AsyncValue<unknown>).error;
+    expect(error).toBeInstanceOf(ProviderCycleError);
+    expect((error as Error).message).toBe('Dependency cycle between providers: a → b → a');
+  });
+
+  it('ref.watch outside a build and a ref after disposal fail clearly', async () => {
+    let kept: Ref | undefined;
+    const holder = provider(
+      (ref) => {
+        kept = ref;
+        return 1;
+      },
+      { name: 'holderProvider' },
+    );
+    const other = provider(() => 2);
+    container = new ProviderContainer();
+    container.read(holder);
+    expect(() => kept?.watch(other)).toThrow('ref.watch is only allowed while "holderProvider" builds');
+    expect(kept?.read(other)).toBe(2);
+    await nextMacrotask();
+    expect(kept?.mounted).toBe(false);
+    expect(() => kept?.read(other)).toThrow('Provider "holderProvider" was disposed');
+  });
+
+  it('a throwing listener or observer is reported and the others still run', () => {
+    const reportError = vi.fn();
+    vi.stubGlobal('reportError', reportError);
+    const counter = notifierProvider(() => new CounterNotifier());
+    const observer: ProviderObserver = {
+      didUpdateProvider: () => {
+        throw new Error('observer broke');
+      },
+    };
+    container = new ProviderContainer({ observers: [observer] });
+    const second = vi.fn();
+    container.listen(counter, () => {
+      throw new Error('listener broke');
+    });
+    container.listen(counter, second);
+    container.read(counter.notifier).increment();
+    expect(second).toHaveBeenCalledOnce();
+    expect(reportError.mock.calls.map(([error]) => (error as Error).message)).toEqual([
+      'observer broke',
+      'listener broke',
+    ]);
+    vi.unstubAllGlobals();
+  });
+});
+
+describe('observer', () => {
+  it('is told of every value change, with the provider, but not of the first value', async () => {
+    const updates: string[] = [];
+    const observer: ProviderObserver = {
+      didUpdateProvider: (provider, previous, next, observed) => {
+        expect(observed).toBe(container);
+        updates.push(`${provider.displayName}: ${String(previous)} -> ${String(next)}`);
+      },
+    };
+    const counter = notifierProvider(() => new CounterNotifier(), { name: 'counterNotifierProvider' });
+    const doubled = provider((ref) => ref.watch(counter) * 2);
+    const remote = futureProvider(() => Promise.resolve('ready'), { name: 'remoteProvider' });
+    container = new ProviderContainer({ observers: [observer] });
+    container.listen(doubled, () => {});
+    container.listen(remote, () => {});
+    container.read(counter.notifier).increment();
+    await nextMacrotask();
+    expect(updates).toEqual([
+      'counterNotifierProvider: 0 -> 1',
+      'Provider: 0 -> 2',
+      'remoteProvider: AsyncLoading() -> AsyncData(value: ready)',
+    ]);
+  });
+});
