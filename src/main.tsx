@@ -1,26 +1,40 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './core/page-frame.css';
+import './core/ui/theme/global';
+import { AppRoot } from './core/app/AppRoot';
 import { reactRootErrorHandlers } from './core/app/crashHooks';
 import { startApp } from './core/app/startApp';
 import { exposeTestHooks } from './core/app/testHooks';
+import { reportFrameworkError } from './core/errors/frameworkErrors';
+import { AppLocalizationsDelegate, AppLocalizationsScope } from './core/l10n';
 import { BrowserBackKey, backKey } from './platform/back-key';
 import { launcherBadge } from './platform/badge';
 import { crashReporter } from './platform/crash';
-import { launchScreen } from './platform/launch-screen';
 import { orientationLock } from './platform/orientation';
+import { ProviderScope } from './platform/provider';
 
-startApp({ crashReporter, orientationLock, launcherBadge }, () => {
+async function startUi(): Promise<void> {
   if (backKey instanceof BrowserBackKey) {
     const browserBackKey = backKey;
     exposeTestHooks({ pressBackKey: () => browserBackKey.press() });
   }
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');
+  const localizations = await AppLocalizationsDelegate.load({ languageCode: 'ja' });
   createRoot(container, reactRootErrorHandlers(crashReporter)).render(
     <StrictMode>
-      <h1>メンバーズアプリ</h1>
+      <ProviderScope>
+        <AppLocalizationsScope localizations={localizations}>
+          <AppRoot />
+        </AppLocalizationsScope>
+      </ProviderScope>
     </StrictMode>,
   );
-  void launchScreen.release();
+}
+
+startApp({ crashReporter, orientationLock, launcherBadge }, () => {
+  startUi().catch((error: unknown) =>
+    reportFrameworkError({ exception: error, context: 'starting the UI', silent: false }),
+  );
 });

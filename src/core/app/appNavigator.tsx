@@ -1,0 +1,44 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import { AppEnvironment } from '../environment/appEnvironment';
+import { instantTransition, StackNavigator, type RouteDefinition } from '../../platform/router';
+import { FirstPage } from './FirstPage';
+import { useReleaseLaunchScreen } from './useReleaseLaunchScreen';
+
+// The gallery of shared views is a development aid: loaded only when opened, absent from prod builds.
+const DevGallery = lazy(() => import('../ui/views/Gallery').then((module) => ({ default: module.DevGallery })));
+
+function DevGalleryPage(): ReactNode {
+  useReleaseLaunchScreen();
+  return (
+    <Suspense fallback={null}>
+      <DevGallery />
+    </Suspense>
+  );
+}
+
+const developmentRoutes: readonly RouteDefinition[] = [
+  {
+    path: '/dev/gallery',
+    transition: instantTransition,
+    render: () => <DevGalleryPage />,
+  },
+];
+
+/** The location the platform started the app at: the page address in a browser, "/" on the phone. */
+function platformInitialLocation(): string {
+  const { pathname, search } = window.location;
+  return pathname.startsWith('/') ? pathname + search : '/';
+}
+
+export function createAppNavigator(
+  isDevelopment = AppEnvironment.instance.isDevelopment,
+  initialLocation = platformInitialLocation(),
+): StackNavigator {
+  return new StackNavigator({
+    routes: [
+      { path: '/', transition: instantTransition, render: () => <FirstPage /> },
+      ...(isDevelopment ? developmentRoutes : []),
+    ],
+    initialLocation,
+  });
+}

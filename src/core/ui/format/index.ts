@@ -1,0 +1,1 @@
+export { formatAmount, formatNumber } from './numberFormat';

@@ -1,0 +1,2 @@
+export { callPhone, createLinkActions, openUrl, openUrlString } from './openUrl';
+export type { LinkActions } from './openUrl';

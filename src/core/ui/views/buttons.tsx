@@ -1,0 +1,143 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { SvgPicture } from '../assets';
+import { AppColors, AppStyles, argbToCss, shadow, textStyle, type Argb } from '../theme';
+import { TapArea } from './TapArea';
+
+const c = AppColors;
+const stadium = 9999;
+const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+export interface RoundedButtonProps {
+  width?: number | string;
+  /** 44 when absent. */
+  height?: number;
+  /** Absent: the button is disabled. */
+  onTap?: () => void;
+  label: ReactNode;
+  /** Fill while enabled; white when absent. */
+  color?: Argb;
+  testId?: string;
+}
+
+/** A stadium-shaped button with its label centred, wrapping and clipped. */
+export function RoundedButton({
+  width,
+  height = 44,
+  onTap,
+  label,
+  color = c.white,
+  testId,
+}: RoundedButtonProps) {
+  const enabled = onTap !== undefined;
+  return (
+    <TapArea
+      onTap={onTap}
+      testId={testId}
+      style={{
+        ...centred,
+        width,
+        height,
+        boxSizing: 'border-box',
+        borderRadius: stadium,
+        overflow: 'hidden',
+        textAlign: 'center',
+        border: `0.5px solid ${argbToCss(enabled ? c.brandBrown : c.lineGrey)}`,
+        background: argbToCss(enabled ? color : c.disabledFill),
+        boxShadow: enabled ? shadow(c.buttonShadow, 0, 1, 3, 1) : shadow(c.buttonShadow, 0, 2, 5, 0),
+        ...textStyle(enabled ? c.brandBrown : c.hintGrey, 13, 600, false),
+      }}
+    >
+      {label}
+    </TapArea>
+  );
+}
+
+export interface OutlinedPillButtonProps {
+  onTap: () => void;
+  children: ReactNode;
+  verticalPadding: number;
+  enabled: boolean;
+  raised: boolean;
+  testId?: string;
+}
+
+/** Its child on a pill; a tap runs `onTap` only while enabled. Not raised, it looks the same either way. */
+export function OutlinedPillButton({
+  onTap,
+  children,
+  verticalPadding,
+  enabled,
+  raised,
+  testId,
+}: OutlinedPillButtonProps) {
+  const { pillOutline, pillOutlineRaised, pillDisabledRaised } = AppStyles.decorations;
+  const look = raised ? (enabled ? pillOutlineRaised : pillDisabledRaised) : pillOutline;
+  return (
+    <TapArea
+      onTap={enabled ? onTap : undefined}
+      testId={testId}
+      style={{ ...look, padding: `${verticalPadding}px 16px` }}
+    >
+      {children}
+    </TapArea>
+  );
+}
+
+export interface PillLinkButtonProps {
+  onTap: () => void;
+  children: ReactNode;
+  testId?: string;
+}
+
+/** A white pill 46 px tall with a row of views centred in it. */
+export function PillLinkButton({ onTap, children, testId }: PillLinkButtonProps) {
+  return (
+    <TapArea
+      onTap={onTap}
+      testId={testId}
+      style={{
+        ...centred,
+        height: 46,
+        boxSizing: 'border-box',
+        background: argbToCss(c.white),
+        borderRadius: stadium,
+        boxShadow: shadow(c.buttonShadow, 0, 1, 3, 1),
+        ...textStyle(c.black, 10, 600, false),
+      }}
+    >
+      {children}
+    </TapArea>
+  );
+}
+
+export interface CloseButtonProps {
+  onTap: () => void;
+  /** Names the button for assistive technology (the catalogue's close text). */
+  label?: string;
+  testId?: string;
+}
+
+const closeIcon = <SvgPicture asset="icon_x_circle" width={24} height={24} />;
+
+/** The close icon, 16 px from the top and right edges of the enclosing positioned box. */
+export function CloseIconButton({ onTap, label, testId }: CloseButtonProps) {
+  return (
+    <TapArea onTap={onTap} label={label} testId={testId} style={{ position: 'absolute', top: 16, right: 16 }}>
+      {closeIcon}
+    </TapArea>
+  );
+}
+
+/** The close icon inside the given padding (a CSS padding: px or a shorthand). */
+export function PaddedCloseButton({
+  onTap,
+  padding,
+  label,
+  testId,
+}: CloseButtonProps & { padding: number | string }) {
+  return (
+    <TapArea onTap={onTap} label={label} testId={testId} style={{ padding, width: 'fit-content' }}>
+      {closeIcon}
+    </TapArea>
+  );
+}
