@@ -75,6 +75,8 @@ describe('logging', () => {
     appLogger.info(token);
     expect(info.mock.calls[0]?.[0]).toMatch(/: AppToken$/);
     expect(String(info.mock.calls[0]?.[0])).not.toContain('abc123');
+    appLogger.info([token, 'plain']);
+    expect(info.mock.calls[1]?.[0]).toMatch(/: \[AppToken, plain\]$/);
   });
 });
 

@@ -24,6 +24,8 @@ export function describeForLog(value: unknown): string {
   const typeName = sensitiveTypeName(value);
   if (typeName !== undefined) return typeName;
   if (typeof value === 'string') return value;
+  // A list of records (exchange cards, say) must not print a PIN through its items' text forms.
+  if (Array.isArray(value)) return `[${value.map(describeForLog).join(', ')}]`;
   if (value instanceof Error) return value.stack ?? `${value.name}: ${value.message}`;
   return String(value);
 }
