@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { devSites } from './dev/devSitesPlugin';
+import { devSites } from './dev/devSitesPlugin.ts';
 
 // `npm start` and the tests run in the "stub" mode: stub API clients, dev/ sites on loopback.
 export default defineConfig(({ mode }) => ({

@@ -7,34 +7,37 @@ afterEach(() => {
   cleanup();
 });
 
-if (!window.matchMedia) {
-  window.matchMedia = (query: string): MediaQueryList => ({
-    matches: false,
-    media: query,
-    onchange: null,
-    addListener: () => {},
-    removeListener: () => {},
-    addEventListener: () => {},
-    removeEventListener: () => {},
-    dispatchEvent: () => false,
-  });
-}
-
-class NoopObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): [] {
-    return [];
+// Tests that declare the node environment have no DOM to stand in for.
+if (typeof window !== 'undefined') {
+  if (!window.matchMedia) {
+    window.matchMedia = (query: string): MediaQueryList => ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => {},
+      removeListener: () => {},
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      dispatchEvent: () => false,
+    });
   }
-}
 
-if (!('IntersectionObserver' in window)) {
-  Object.assign(window, { IntersectionObserver: NoopObserver });
-}
-if (!('ResizeObserver' in window)) {
-  Object.assign(window, { ResizeObserver: NoopObserver });
-}
+  class NoopObserver {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+    takeRecords(): [] {
+      return [];
+    }
+  }
 
-// jsdom has no canvas; answer null like a browser that cannot make the context.
-HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+  if (!('IntersectionObserver' in window)) {
+    Object.assign(window, { IntersectionObserver: NoopObserver });
+  }
+  if (!('ResizeObserver' in window)) {
+    Object.assign(window, { ResizeObserver: NoopObserver });
+  }
+
+  // jsdom has no canvas; answer null like a browser that cannot make the context.
+  HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+}

@@ -1,0 +1,29 @@
+// @vitest-environment node
+import path from 'node:path';
+import { resolveSiteFile, siteOfHost } from './devSitesPlugin';
+
+describe('local web sites', () => {
+  it.each([
+    ['club.localhost:5173', 'club'],
+    ['INFO.localhost', 'info'],
+    ['localhost:5173', undefined],
+    ['127.0.0.1:4173', undefined],
+    ['evil.example.com', undefined],
+    [undefined, undefined],
+  ])('host %j is the site %j', (host, site) => {
+    expect(siteOfHost(host)).toBe(site);
+  });
+
+  it.each([
+    ['/', path.join('info')],
+    ['/faq/faq.html?x=1', path.join('info', 'faq', 'faq.html')],
+    ['/../../package.json', path.join('info', 'package.json')],
+    ['/%2e%2e/%2e%2e/package.json', path.join('info', 'package.json')],
+  ])('keeps %j inside the site folder', (urlPath, expected) => {
+    expect(resolveSiteFile('info', urlPath)?.endsWith(path.join('sites', expected))).toBe(true);
+  });
+
+  it('refuses a path with broken escapes', () => {
+    expect(resolveSiteFile('info', '/%E0%A4%A')).toBeUndefined();
+  });
+});
