@@ -4,7 +4,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Connect, Plugin } from 'vite';
 
-const sitesRoot = path.join(path.dirname(fileURLToPath(import.meta.url)), 'sites');
+const devRoot = path.dirname(fileURLToPath(import.meta.url));
+const sitesRoot = path.join(devRoot, 'sites');
+/** The "remote" configuration values, answered on the app's own origin by both local servers. */
+const remoteValuesPath = '/dev/remote-config/values.json';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -36,14 +39,12 @@ export function resolveSiteFile(site: string, urlPath: string): string | undefin
   return file === siteRoot || file.startsWith(siteRoot + path.sep) ? file : undefined;
 }
 
-async function serveSiteFile(site: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  let file = resolveSiteFile(site, req.url ?? '/');
-  if (file && (await stat(file).catch(() => undefined))?.isDirectory()) file = path.join(file, 'index.html');
+async function serveFile(file: string | undefined, req: IncomingMessage, res: ServerResponse, where: string) {
   const body = file ? await readFile(file).catch(() => undefined) : undefined;
   if (!file || !body) {
     res.statusCode = 404;
     res.setHeader('content-type', 'text/plain; charset=utf-8');
-    res.end(`Not found on the local ${site} site: ${req.url ?? '/'}`);
+    res.end(`Not found on ${where}: ${req.url ?? '/'}`);
     return;
   }
   res.statusCode = 200;
@@ -52,14 +53,22 @@ async function serveSiteFile(site: string, req: IncomingMessage, res: ServerResp
   res.end(body);
 }
 
+async function serveSiteFile(site: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  let file = resolveSiteFile(site, req.url ?? '/');
+  if (file && (await stat(file).catch(() => undefined))?.isDirectory()) file = path.join(file, 'index.html');
+  await serveFile(file, req, res, `the local ${site} site`);
+}
+
 function middleware(): Connect.NextHandleFunction {
   return (req, res, next) => {
     const site = siteOfHost(req.headers.host);
-    if (!site) {
+    if (site) {
+      serveSiteFile(site, req, res).catch(next);
+    } else if (req.url?.split('?')[0] === remoteValuesPath) {
+      serveFile(path.join(devRoot, 'remote-config', 'values.json'), req, res, 'the local server').catch(next);
+    } else {
       next();
-      return;
     }
-    serveSiteFile(site, req, res).catch(next);
   };
 }
 

@@ -1,0 +1,215 @@
+import { RecordingKeyValueStore } from '../../platform/storage/fake';
+import { EncryptedSharedPreferencesDatasource } from './encryptedSharedPreferencesDatasource';
+import { EncryptedSharedPreferencesType as Key } from './encryptedSharedPreferencesType';
+import { recordLogLines } from './testLogLines';
+import { ValueType } from './valueType';
+
+const card = { card_no: '6009123412341234', pin_no: '4321' };
+
+function newDatasource(store: RecordingKeyValueStore): EncryptedSharedPreferencesDatasource {
+  return new EncryptedSharedPreferencesDatasource(
+    () => Promise.resolve(store),
+    () => 'access-key',
+  );
+}
+
+async function opened(initial: Record<string, string> = {}) {
+  const store = new RecordingKeyValueStore(initial);
+  const datasource = newDatasource(store);
+  await datasource.init();
+  return { store, datasource };
+}
+
+let log: ReturnType<typeof recordLogLines>;
+beforeEach(() => {
+  log = recordLogLines();
+});
+afterEach(() => {
+  log.stop();
+  vi.useRealTimers();
+});
+
+describe('EncryptedSharedPreferencesDatasource reads', () => {
+  it('answers empty values on a fresh install and holds no app token', async () => {
+    const { datasource } = await opened();
+    expect(datasource.get(Key.deviceId, ValueType.text)).toBe('');
+    expect(datasource.get(Key.membersCard, ValueType.map)).toEqual({});
+    expect(datasource.get(Key.consolidateOldAppCard, ValueType.flag)).toBe(false);
+    expect(datasource.cachedAppToken).toBeUndefined();
+    expect(datasource.apiAccessKey).toBe('access-key');
+    expect(log.lines).toContain('INFO called get: type=EncryptedSharedPreferencesType.deviceId');
+  });
+
+  it.each([
+    ['a JSON list', '[1]', 'is not a JSON object'],
+    ['no JSON at all', '6009123412341234:4321', 'is not JSON'],
+  ])('reads a stored map that is %s as an empty map, without logging the text', async (_, text, reason) => {
+    const { datasource } = await opened({ membersCard: text });
+    expect(datasource.get(Key.membersCard, ValueType.map)).toEqual({});
+    expect(log.lines).toContain(
+      `WARNING get: error=StoredValueFormatError: EncryptedSharedPreferencesType.membersCard ${reason}`,
+    );
+    expect(log.lines.join('\n')).not.toContain('4321');
+  });
+
+  it.each([
+    ['TRUE', true],
+    ['true', true],
+    ['yes', false],
+  ])('reads the stored flag text %j as %s', async (text, expected) => {
+    const { datasource } = await opened({ consolidateOldHvcCard: text });
+    expect(datasource.get(Key.consolidateOldHvcCard, ValueType.flag)).toBe(expected);
+  });
+
+  it('refuses a read or write with another type than the key declares', async () => {
+    const { store, datasource } = await opened({ deviceId: 'device-1' });
+    expect(datasource.get(Key.deviceId, ValueType.flag)).toBeUndefined();
+    await expect(datasource.set(Key.membersCard, 'text', ValueType.text)).resolves.toBe(false);
+    expect(
+      log.lines.filter((line) => line === 'WARNING type.generics and value types are different'),
+    ).toHaveLength(2);
+    expect(store.calls).not.toContain('write membersCard');
+  });
+
+  it('answers empty values and refuses writes before init, and fails contains and remove', async () => {
+    const datasource = newDatasource(new RecordingKeyValueStore({ deviceId: 'device-1' }));
+    expect(datasource.get(Key.deviceId, ValueType.text)).toBe('');
+    await expect(datasource.set(Key.deviceId, 'device-2', ValueType.text)).resolves.toBe(false);
+    expect(() => datasource.contains(Key.deviceId)).toThrow('before init');
+    await expect(datasource.remove(Key.deviceId)).rejects.toThrow('before init');
+    expect(log.lines).toEqual(
+      expect.arrayContaining([
+        'WARNING get: error=Error: EncryptedSharedPreferencesDatasource is used before init',
+        'WARNING set: error=Error: EncryptedSharedPreferencesDatasource is used before init',
+      ]),
+    );
+  });
+});
+
+describe('EncryptedSharedPreferencesDatasource writes', () => {
+  it('stores maps as JSON, flags and texts as text, and never logs a value', async () => {
+    const { store, datasource } = await opened();
+    await expect(datasource.set(Key.membersCard, card, ValueType.map)).resolves.toBe(true);
+    await expect(datasource.set(Key.consolidateOldAppCard, true, ValueType.flag)).resolves.toBe(true);
+    await expect(datasource.set(Key.fcmToken, 'push-token-1', ValueType.text)).resolves.toBe(true);
+    expect(Object.fromEntries(store.entries)).toEqual({
+      membersCard: JSON.stringify(card),
+      consolidateOldAppCard: 'true',
+      fcmToken: 'push-token-1',
+    });
+
+    const nextRun = newDatasource(store);
+    await nextRun.init();
+    expect(nextRun.get(Key.membersCard, ValueType.map)).toEqual(card);
+    expect(log.lines.filter((line) => line === 'INFO set: result=')).toHaveLength(2);
+    expect(log.lines.join('\n')).not.toMatch(/4321|6009123412341234|push-token-1/);
+  });
+
+  it('shows a write at once and puts the value back when the platform refuses it', async () => {
+    const { store, datasource } = await opened({ deviceId: 'device-1' });
+    store.writeFailure = new Error('keystore locked');
+    const written = datasource.set(Key.deviceId, 'device-2', ValueType.text);
+    expect(datasource.get(Key.deviceId, ValueType.text)).toBe('device-2');
+    await expect(written).resolves.toBe(false);
+    expect(datasource.get(Key.deviceId, ValueType.text)).toBe('device-1');
+    expect(log.lines).toContain('WARNING set: error=Error: keystore locked');
+  });
+
+  it('removes every present key of the ten, and leaves the app token', async () => {
+    const { store, datasource } = await opened({ appToken: 'token-1', deviceId: 'device-1' });
+    log.lines.length = 0;
+    await datasource.removeAll();
+    expect(log.lines[0]).toBe('INFO called remove: all type');
+    expect(log.lines.filter((line) => line.startsWith('INFO called contains: type='))).toHaveLength(10);
+    expect(log.lines.filter((line) => line.startsWith('INFO called remove: type='))).toEqual([
+      'INFO called remove: type=EncryptedSharedPreferencesType.deviceId',
+    ]);
+    expect([...store.entries.keys()]).toEqual(['appToken']);
+    expect(datasource.cachedAppToken).toBe('token-1');
+  });
+
+  it('caches and stores the app token, and deletes it for none', async () => {
+    const { store, datasource } = await opened();
+    await datasource.setAppToken('token-1');
+    expect(datasource.cachedAppToken).toBe('token-1');
+    expect(store.entries.get('appToken')).toBe('token-1');
+    await datasource.setAppToken(undefined);
+    expect(store.entries.has('appToken')).toBe(false);
+
+    const nextRun = newDatasource(store);
+    await nextRun.init();
+    expect(nextRun.cachedAppToken).toBeUndefined();
+    expect(log.lines.join('\n')).not.toContain('token-1');
+  });
+
+  it('starts the account-deleted callback without waiting for it', async () => {
+    const { datasource } = await opened();
+    let finish: () => void = () => {};
+    const callback = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    datasource.accountDeletedCallback = callback;
+    datasource.notifyAccountDeleted();
+    await Promise.resolve();
+    expect(callback).toHaveBeenCalledTimes(1);
+    finish();
+  });
+});
+
+describe('EncryptedSharedPreferencesDatasource.init', () => {
+  it('deletes an unreadable app token or authorization entry and still becomes usable', async () => {
+    const store = new RecordingKeyValueStore({ appToken: 'x', authorization: 'y', membersCard: '{}' });
+    store.unreadableKeys.add('appToken');
+    store.unreadableKeys.add('authorization');
+    store.unreadableKeys.add('membersCard');
+    const datasource = newDatasource(store);
+    await datasource.init();
+    expect(datasource.cachedAppToken).toBeUndefined();
+    expect(store.calls).toEqual(expect.arrayContaining(['delete appToken', 'delete authorization']));
+    expect(store.entries.has('membersCard')).toBe(true);
+    expect(datasource.get(Key.membersCard, ValueType.map)).toEqual({});
+    expect(log.lines).toContain(
+      'WARNING get: error=UnreadableEntryError: The stored entry "membersCard" cannot be read',
+    );
+  });
+
+  it('leaves a readable authorization entry alone and ignores other read failures', async () => {
+    const store = new RecordingKeyValueStore({ appToken: 'token-1', authorization: 'y' });
+    store.readFailure = new Error('bridge busy');
+    const datasource = newDatasource(store);
+    await datasource.init();
+    expect(datasource.cachedAppToken).toBeUndefined();
+    expect(store.calls.filter((call) => call.startsWith('delete'))).toEqual([]);
+  });
+
+  it('fails after 11 tries, 100 ms apart, when the platform store cannot be reached', async () => {
+    vi.useFakeTimers();
+    const store = new RecordingKeyValueStore();
+    store.keysFailure = new Error('keystore unavailable');
+    const datasource = newDatasource(store);
+    const failed = expect(datasource.init()).rejects.toThrow('EncryptedSharedPreferences init failed.');
+    await vi.advanceTimersByTimeAsync(1099);
+    expect(store.calls).toHaveLength(11);
+    await vi.advanceTimersByTimeAsync(1);
+    await failed;
+    expect(store.calls).toHaveLength(11);
+    expect(
+      log.lines.filter((line) => line.startsWith('WARNING EncryptedSharedPreferences init error: ')),
+    ).toHaveLength(11);
+    expect(datasource.initialised).toBe(false);
+  });
+
+  it('becomes usable at the first try that succeeds, and answers at once afterwards', async () => {
+    vi.useFakeTimers();
+    const store = new RecordingKeyValueStore({ deviceId: 'device-1' });
+    store.keysFailure = new Error('keystore unavailable');
+    const datasource = newDatasource(store);
+    const ready = datasource.init();
+    await vi.advanceTimersByTimeAsync(250);
+    store.keysFailure = undefined;
+    await vi.advanceTimersByTimeAsync(100);
+    await ready;
+    expect(store.calls.filter((call) => call === 'keys')).toHaveLength(4);
+    await datasource.init();
+    expect(store.calls.filter((call) => call === 'keys')).toHaveLength(4);
+    expect(datasource.get(Key.deviceId, ValueType.text)).toBe('device-1');
+  });
+});

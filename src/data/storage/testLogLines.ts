@@ -1,0 +1,16 @@
+// Test support: the log lines written while a test runs, as "LEVEL message".
+import { Level, getRootLevel, onLogRecord, setRootLevel } from '../../core/logging';
+
+export function recordLogLines(): { readonly lines: string[]; stop(): void } {
+  const previousLevel = getRootLevel();
+  setRootLevel(Level.INFO);
+  const lines: string[] = [];
+  const unsubscribe = onLogRecord((record) => lines.push(`${record.level.name} ${record.message}`));
+  return {
+    lines,
+    stop() {
+      unsubscribe();
+      setRootLevel(previousLevel);
+    },
+  };
+}

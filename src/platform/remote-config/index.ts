@@ -1,0 +1,21 @@
+import { Capacitor } from '@capacitor/core';
+import { AppEnvironment } from '../../core/environment';
+import { createBrowserRemoteConfig, devRemoteValuesUrl, fetchRemoteValues } from './browser';
+import { createPhoneRemoteConfig } from './capacitor';
+import type { RemoteConfig } from './types';
+
+export type {
+  RemoteConfig,
+  RemoteConfigDefaults,
+  RemoteConfigSettings,
+  RemoteConfigSubscription,
+} from './types';
+
+// Only development builds read the locally served document; elsewhere a fetch finds no remote values.
+export const remoteConfig: RemoteConfig = Capacitor.isNativePlatform()
+  ? createPhoneRemoteConfig()
+  : createBrowserRemoteConfig(
+      AppEnvironment.instance.isDevelopment
+        ? fetchRemoteValues(devRemoteValuesUrl)
+        : () => Promise.resolve({}),
+    );
