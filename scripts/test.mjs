@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureChromium } from './lib/chromiumInstall.mjs';
 import { ensureDependencies } from './lib/dependencies.mjs';
+import { checkProductionBundle } from './lib/prodBundleCheck.mjs';
 import { run, startServer, stopAllServers, waitForPort } from './lib/processes.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -86,6 +87,7 @@ try {
       ),
     );
     countVitest();
+    await step('prod bundle', () => checkProductionBundle(root, path.join(output, 'prod-dist')));
     if (await step('build', () => npx('vite', 'build', '--mode', 'e2e'))) {
       await step('e2e', () => journeys(chromium));
       countPlaywright();
