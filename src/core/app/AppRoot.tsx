@@ -1,7 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { reportFrameworkError } from '../errors/frameworkErrors';
+import { networkStatusNotifierProvider } from '../../data/network';
 import { backKey } from '../../platform/back-key';
+import { useProviderContainer } from '../../platform/provider';
 import { RouterView, type PageErrorHandler } from '../../platform/router';
+import { reportFrameworkError } from '../errors/frameworkErrors';
+import { ToastHost } from '../ui/dialogs';
 import { createAppNavigator } from './appNavigator';
 
 const reportPageError: PageErrorHandler = (error, entry) =>
@@ -9,6 +12,16 @@ const reportPageError: PageErrorHandler = (error, entry) =>
 
 /** The root view: the navigator's stack, driven by the back key, which never closes the app. */
 export function AppRoot(): ReactNode {
-  const [navigator] = useState(createAppNavigator);
-  return <RouterView navigator={navigator} backKey={backKey} onPageError={reportPageError} />;
+  const container = useProviderContainer();
+  const [navigator] = useState(() => {
+    // Reading it once starts the watch of the connection, which then lasts for the whole run.
+    container.read(networkStatusNotifierProvider);
+    return createAppNavigator();
+  });
+  return (
+    <>
+      <RouterView navigator={navigator} backKey={backKey} onPageError={reportPageError} />
+      <ToastHost />
+    </>
+  );
 }

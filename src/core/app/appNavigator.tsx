@@ -10,9 +10,11 @@ const DevGallery = lazy(() => import('../ui/views/Gallery').then((module) => ({ 
 function DevGalleryPage(): ReactNode {
   useReleaseLaunchScreen();
   return (
-    <Suspense fallback={null}>
-      <DevGallery />
-    </Suspense>
+    <div style={{ height: '100%', overflowY: 'auto' }}>
+      <Suspense fallback={null}>
+        <DevGallery />
+      </Suspense>
+    </div>
   );
 }
 

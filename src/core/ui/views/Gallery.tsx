@@ -26,6 +26,7 @@ import {
   TooltipBubble,
 } from './rows';
 import { TapArea } from './TapArea';
+import { DialogGallerySection } from '../dialogs/DialogGallerySection';
 
 const backdrop = '#ece6df';
 const tileBackdrop = '#d6ccc2';
@@ -242,6 +243,7 @@ export function DevGallery() {
           </TapArea>
         </Specimen>
       </Section>
+      <DialogGallerySection />
       <Section title={`Vector pictures (${Object.keys(svgCatalog).length})`}>
         <div style={grid}>
           {(Object.keys(svgCatalog) as SvgAssetName[]).map((name) => (

@@ -1,19 +1,9 @@
-/** How a card integration ended. */
-export class IntegrationResult {
-  static readonly success = new IntegrationResult('success');
-  static readonly failed = new IntegrationResult('failed');
-  /** The member chose to go back to the membership card. */
-  static readonly goBackMain = new IntegrationResult('goBackMain');
+import { defineEnum, type EnumValue } from '../../../data/model';
 
-  static readonly values: readonly IntegrationResult[] = [
-    IntegrationResult.success,
-    IntegrationResult.failed,
-    IntegrationResult.goBackMain,
-  ];
-
-  private constructor(readonly name: string) {}
-
-  toString(): string {
-    return `IntegrationResult.${this.name}`;
-  }
-}
+/** How a card integration ended; `goBackMain`: the member chose to go back to the membership card. */
+export const IntegrationResult = defineEnum('IntegrationResult', {
+  success: 'success',
+  failed: 'failed',
+  goBackMain: 'goBackMain',
+});
+export type IntegrationResult = EnumValue<typeof IntegrationResult>;

@@ -1,0 +1,6 @@
+export { NetworkStatusState } from './networkStatusState';
+export {
+  NetworkStatusNotifier,
+  connectivityProvider,
+  networkStatusNotifierProvider,
+} from './networkStatusNotifier';
