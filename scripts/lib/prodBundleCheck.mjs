@@ -27,8 +27,10 @@ export async function checkProductionBundle(root, outDir) {
   for (const file of files(outDir)) {
     if (!/\.(js|html|css|map|json)$/.test(file)) continue;
     const text = readFileSync(file, 'utf8');
-    for (const needle of needles) if (text.includes(needle)) leaks.push(`${path.relative(root, file)}: ${needle}`);
+    for (const needle of needles)
+      if (text.includes(needle)) leaks.push(`${path.relative(root, file)}: ${needle}`);
   }
-  if (leaks.length > 0) throw new Error(`verification credentials in the production bundle:\n${leaks.join('\n')}`);
+  if (leaks.length > 0)
+    throw new Error(`verification credentials in the production bundle:\n${leaks.join('\n')}`);
   console.log('The production bundle carries no verification credentials.');
 }

@@ -5,7 +5,9 @@ import { FirstPage } from './FirstPage';
 import { useReleaseLaunchScreen } from './useReleaseLaunchScreen';
 
 // The gallery of shared views is a development aid: loaded only when opened, absent from prod builds.
-const DevGallery = lazy(() => import('../ui/views/Gallery').then((module) => ({ default: module.DevGallery })));
+const DevGallery = lazy(() =>
+  import('../ui/views/Gallery').then((module) => ({ default: module.DevGallery })),
+);
 
 function DevGalleryPage(): ReactNode {
   useReleaseLaunchScreen();
