@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { ensureChromium } from './lib/chromiumInstall.mjs';
 import { ensureDependencies } from './lib/dependencies.mjs';
 import { checkProductionBundle } from './lib/prodBundleCheck.mjs';
-import { run, startServer, stopAllServers, waitForPort } from './lib/processes.mjs';
+import { ended, ensurePortFree, run, startServer, stopAllServers, waitForServer } from './lib/processes.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const output = path.join(root, '.test-output');
@@ -49,18 +49,19 @@ async function step(name, action) {
 const npx = (...args) => run('npx', args, { cwd: root });
 
 async function journeys(chromium) {
+  await ensurePortFree(previewPort);
   const server = startServer('npx', ['vite', 'preview', '--mode', 'e2e', '--port', String(previewPort)], {
     cwd: root,
   });
   try {
-    await waitForPort(previewPort);
+    await waitForServer(server, previewPort);
     await run('npx', ['playwright', 'test'], {
       cwd: root,
       env: { ...process.env, CHROMIUM_PATH: chromium, E2E_BASE_URL: `http://localhost:${previewPort}` },
     });
   } finally {
     stopAllServers();
-    await new Promise((resolve) => server.once('exit', resolve).once('error', resolve));
+    await ended(server);
   }
 }
 

@@ -18,7 +18,7 @@ export function run(command, args, options = {}) {
 const groups = new Set();
 
 function stopGroup(child) {
-  if (child.exitCode !== null || child.signalCode !== null) return;
+  if (hasEnded(child)) return;
   try {
     process.kill(-child.pid, 'SIGTERM');
   } catch {
@@ -47,20 +47,40 @@ export function startServer(command, args, options = {}) {
   return child;
 }
 
-/** Resolves once something accepts connections on the port; rejects after the time-out. */
-export async function waitForPort(port, host = '127.0.0.1', timeoutMs = 30_000) {
+function isListening(port, host) {
+  return new Promise((resolve) => {
+    const socket = net.connect(port, host);
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+/** Fails when another program already answers on the port, so that no test talks to it by mistake. */
+export async function ensurePortFree(port, host = '127.0.0.1') {
+  if (await isListening(port, host)) {
+    throw new Error(`Port ${port} is in use by another program; stop it and run the tests again`);
+  }
+}
+
+/** Resolves once the server accepts connections on the port; rejects when it ends first or times out. */
+export async function waitForServer(server, port, host = '127.0.0.1', timeoutMs = 30_000) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
-    const open = await new Promise((resolve) => {
-      const socket = net.connect(port, host);
-      socket.once('connect', () => {
-        socket.destroy();
-        resolve(true);
-      });
-      socket.once('error', () => resolve(false));
-    });
-    if (open) return;
+    if (hasEnded(server)) throw new Error(`The server ended before it answered on port ${port}`);
+    if (await isListening(port, host)) return;
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   throw new Error(`Nothing answered on ${host}:${port} within ${timeoutMs / 1000} s`);
+}
+
+function hasEnded(child) {
+  return child.exitCode !== null || child.signalCode !== null;
+}
+
+/** Resolves when the process has ended (at once when it already has). */
+export function ended(child) {
+  return hasEnded(child) ? Promise.resolve() : new Promise((resolve) => child.once('exit', resolve));
 }
