@@ -89,7 +89,7 @@ try {
     );
     countVitest();
     await step('prod bundle', () => checkProductionBundle(root, path.join(output, 'prod-dist')));
-    if (await step('build', () => npx('vite', 'build', '--mode', 'e2e'))) {
+    if (await step('build', () => npx('vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'))) {
       await step('e2e', () => journeys(chromium));
       countPlaywright();
     } else {

@@ -18,10 +18,14 @@ function* files(dir) {
 }
 
 export async function checkProductionBundle(root, outDir) {
-  await run('npx', ['vite', 'build', '--mode', 'stub', '--outDir', outDir, '--emptyOutDir'], {
-    cwd: root,
-    env: { ...process.env, VITE_DATA_SOURCE_MODE: 'prod', ...markers },
-  });
+  await run(
+    'npx',
+    ['vite', 'build', '--mode', 'stub', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      cwd: root,
+      env: { ...process.env, VITE_DATA_SOURCE_MODE: 'prod', ...markers },
+    },
+  );
   const needles = Object.values(markers).flatMap((value) => value.split(':'));
   const leaks = [];
   for (const file of files(outDir)) {
