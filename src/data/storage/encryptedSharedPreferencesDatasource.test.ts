@@ -1,3 +1,4 @@
+import type { KeyValueStore } from '../../platform/storage';
 import { RecordingKeyValueStore } from '../../platform/storage/fake';
 import { EncryptedSharedPreferencesDatasource } from './encryptedSharedPreferencesDatasource';
 import { EncryptedSharedPreferencesType as Key } from './encryptedSharedPreferencesType';
@@ -195,6 +196,37 @@ describe('EncryptedSharedPreferencesDatasource.init', () => {
       log.lines.filter((line) => line.startsWith('WARNING EncryptedSharedPreferences init error: ')),
     ).toHaveLength(11);
     expect(datasource.initialised).toBe(false);
+  });
+
+  it('keeps what was written after the first of two overlapping calls, when the other try ends later', async () => {
+    const store = new RecordingKeyValueStore({ deviceId: 'device-1', appToken: 'token-1' });
+    let releaseLate: () => void = () => {};
+    const late = new Promise<void>((resolve) => (releaseLate = resolve));
+    // The second try's reads answer what the store held when they were asked, but only later.
+    const lagging: KeyValueStore = {
+      keys: () => store.keys(),
+      read: async (key) => {
+        const text = await store.read(key);
+        await late;
+        return text;
+      },
+      write: (key, text) => store.write(key, text),
+      delete: (key) => store.delete(key),
+    };
+    const handles = [store, lagging];
+    const datasource = new EncryptedSharedPreferencesDatasource(
+      () => Promise.resolve(handles.shift() ?? store),
+      () => 'access-key',
+    );
+    const first = datasource.init();
+    const second = datasource.init();
+    await first;
+    await datasource.set(Key.deviceId, 'device-2', ValueType.text);
+    await datasource.setAppToken(undefined);
+    releaseLate();
+    await second;
+    expect(datasource.get(Key.deviceId, ValueType.text)).toBe('device-2');
+    expect(datasource.cachedAppToken).toBeUndefined();
   });
 
   it('becomes usable at the first try that succeeds, and answers at once afterwards', async () => {

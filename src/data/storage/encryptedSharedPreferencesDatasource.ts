@@ -93,6 +93,9 @@ export class EncryptedSharedPreferencesDatasource {
 
   private async tryInit(): Promise<void> {
     const copy = await WriteThroughCopy.load(await this.openStore(), (key) => loadedKeys.has(key));
+    // When an overlapping call's try finished first, its copy may have changed since: keep that one
+    // (checked again after the deletes below).
+    if (this.initialised) return;
     let appToken: string | undefined;
     try {
       appToken = copy.read(appTokenKey);
@@ -105,6 +108,7 @@ export class EncryptedSharedPreferencesDatasource {
       if (error instanceof UnreadableEntryError) await copy.delete(authorizationKey);
     }
     copy.forget(authorizationKey);
+    if (this.initialised) return;
     this.accessKey = this.readAccessKey();
     this.appToken = appToken;
     this.copy = copy;

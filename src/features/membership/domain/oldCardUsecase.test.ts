@@ -51,19 +51,20 @@ describe('OldCardUsecaseImp.initialize', () => {
     expect(secureStore.entries.has('oldAppCard')).toBe(false);
   });
 
-  it('stores nothing when there was no previous app', async () => {
-    const { secureStore, usecase } = setUp();
+  it.each<[string, unknown]>([
+    ['there was no previous app', undefined],
+    ['the previous app answers no map', '6009000011112222:9876'],
+    ['the previous app answers a list', ['6009000011112222']],
+  ])('stores nothing when %s', async (_, answer) => {
+    const { secureStore, channel, usecase } = setUp();
+    if (answer !== undefined) vi.spyOn(channel, 'invoke').mockResolvedValue(answer);
     await expect(usecase.initialize()).resolves.toBe(true);
     expect(secureStore.entries.has('oldAppCard')).toBe(false);
+    expect(log.lines.join('\n')).not.toMatch(/9876|6009000011112222/);
   });
 
   type Setup = ReturnType<typeof setUp>;
   it.each<[string, (setup: Setup) => void, string]>([
-    [
-      'the previous app answers no map',
-      ({ channel }) => vi.spyOn(channel, 'invoke').mockResolvedValue('6009000011112222:9876'),
-      'not a map',
-    ],
     [
       'the card data cannot be stored',
       ({ secureStore }) => (secureStore.writeFailure = new Error('locked')),

@@ -22,7 +22,7 @@ export class OldCardUsecaseImp implements OldCardUsecase {
   constructor(
     private readonly preferences: SharedPreferencesDatasource,
     private readonly secure: EncryptedSharedPreferencesDatasource,
-    /** The previous app's preferences map, or null when it left none. */
+    /** The previous app's preferences map; any other answer means it left none. */
     private readonly readPreviousAppPreferences: () => Promise<unknown> = () =>
       invokeMethod(NativeMethodType.getSharedPreferences),
   ) {}
@@ -36,8 +36,8 @@ export class OldCardUsecaseImp implements OldCardUsecase {
       if ((this.secure.get(EncryptedSharedPreferencesType.deviceId, ValueType.text) ?? '') === '') {
         // The map holds the previous app's card number and PIN: it is stored, never logged.
         const previous = await this.readPreviousAppPreferences();
-        if (previous !== null) {
-          if (!isMap(previous)) throw new Error("The previous app's preferences are not a map");
+        // An answer that is not a map (null included) means the previous app left no preferences.
+        if (isMap(previous)) {
           const stored = await this.secure.set(
             EncryptedSharedPreferencesType.oldAppCard,
             previous,
