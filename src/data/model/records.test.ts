@@ -81,6 +81,12 @@ const historyEntry = (kind: string, shop: string, quantity: number) => ({
   kind,
   quantity,
 });
+// The usage-history answer: additions have no shop and 6000, subtractions a shop and 2000.
+const historyKinds = ['0002', '0003', '0002', '0003', '0003', '0002', '0003', '0002', '0003', '0003'];
+const historyOf = (kindText: (code: string) => string) =>
+  historyKinds.map((code) =>
+    code === '0002' ? historyEntry(kindText(code), '', 6000) : historyEntry(kindText(code), 'Shop A', 2000),
+  );
 const coupon = {
   coupon_id: 1,
   coupon_type: 1,
@@ -100,15 +106,25 @@ const isoCoupon = {
   start_date: '2024-06-01T00:00:00.000',
   end_date: '2024-06-30T23:59:59.000',
 };
+const noticeDates = { start_date: '2023-06-21 10:00:00', end_date: '2023-06-30 23:59:59' };
+const writtenNoticeDates = { start_date: '2023-06-21T10:00:00.000', end_date: '2023-06-30T23:59:59.000' };
 const notice = (id: number, isLooked: boolean) => ({
   notice_id: id,
   notice_type: 1,
-  start_date: '2023-06-21T10:00:00.000',
-  end_date: '2023-06-30T23:59:59.000',
+  ...noticeDates,
   title: `Notice ${id}`,
   thumb_url: image('notice'),
   is_looked: isLooked,
 });
+const noticesLooked = [false, true, true, true, false, true, false];
+const noticeDetail = {
+  notice_id: 1,
+  notice_type: 1,
+  ...noticeDates,
+  title: 'Opening',
+  textbody: '<p>New shop<br>\n<b>open</b> 🍩</p>',
+  img_url: image('notice'),
+};
 const pagination = { limit: 20, offset: 0, next_offset: 20 };
 const exchangeCardNulls = {
   error: null,
@@ -155,10 +171,11 @@ const signInAnswer = {
 // [record, sample answer, what the writer gives back (when not the sample itself), whether reading the
 // written form gives the record back]
 const samples: [ReadableRecord, object, object?, 'not inverse'?][] = [
-  [AppToken, { app_token: 'abcdefghijklmnopqrstu', app_token_end_date: '2024-12-31 23:59:59 +09:00ab' }],
+  [AppToken, { app_token: 'abcdefghijklmnopqrstu', app_token_end_date: '2024-12-31 23:59:59.000 +09:00' }],
   [AppToken, { app_token: null }, { app_token: '', app_token_end_date: '' }],
   [SplashImage, { img_url: image('splash'), user_status: 1 }],
   [SplashImage, {}, { img_url: '', user_status: -1 }],
+  [SplashImage, { img_url: null, user_status: null }, { img_url: '', user_status: -1 }],
   [CardCredentials, card],
   [CardInfo, { ...cardInfoHead, ...cardInfoTail }, { ...cardInfoHead, expire_date: null, ...cardInfoTail }],
   [
@@ -196,11 +213,8 @@ const samples: [ReadableRecord, object, object?, 'not inverse'?][] = [
   [
     // The history's kind codes are written back as the member names, which read as subtractions.
     HvcardsHistoryList,
-    { balance: 3000, history: [historyEntry('0002', '', 6000), historyEntry('0003', 'Shop A', 2000)] },
-    {
-      balance: 3000,
-      history: [historyEntry('addition', '', 6000), historyEntry('subtraction', 'Shop A', 2000)],
-    },
+    { balance: 3000, history: historyOf((code) => code) },
+    { balance: 3000, history: historyOf((code) => (code === '0002' ? 'addition' : 'subtraction')) },
     'not inverse',
   ],
   [
@@ -269,19 +283,15 @@ const samples: [ReadableRecord, object, object?, 'not inverse'?][] = [
   ],
   [CouponDistributionStatus, { campaign_id: 'c001', user_id: 'u001', distributed: 0 }],
   [FavoriteShopList, { favorites: [{ shop: '001' }, { shop: '002' }, { shop: '003' }] }],
+  [NoticeDetail, noticeDetail, { ...noticeDetail, ...writtenNoticeDates }],
   [
-    NoticeDetail,
+    NoticePage,
+    { pagination, notice: noticesLooked.map((looked, i) => notice(i + 1, looked)) },
     {
-      notice_id: 1,
-      notice_type: 1,
-      start_date: '2023-06-21T10:00:00.000',
-      end_date: '2023-06-30T23:59:59.000',
-      title: 'Opening',
-      textbody: '<p>New shop<br><b>open</b> 🍩</p>',
-      img_url: image('notice'),
+      pagination,
+      notice: noticesLooked.map((looked, i) => ({ ...notice(i + 1, looked), ...writtenNoticeDates })),
     },
   ],
-  [NoticePage, { pagination, notice: [notice(1, false), notice(2, true), notice(3, false)] }],
   [
     UnlookedNoticesResponse,
     { notice: { normal: { count: 5 }, emergency: [{ notice_id: 123, title: 'Closed' }] } },
@@ -588,6 +598,13 @@ describe('device and token records', () => {
     deviceName: 'Pixel 8',
     osVersion: '14',
   };
+
+  it.each([
+    [{ card_no: card.card_no }, 'Cannot read CardCredentials at pin_no: the key is missing'],
+    [{ ...card, card_no: 1234567890123456 }, 'Cannot read CardCredentials at card_no: expected a string'],
+  ])('CardCredentials (a stored value) with %j fails', (json, message) => {
+    expect(() => CardCredentials.fromJson(json)).toThrow(message);
+  });
 
   it('DeviceInfo writes "old_app_users" as null when there is no old-app data', () => {
     expect(DeviceInfo.create(device).toJsonString()).toBe(
