@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useNavigator, type StackNavigator } from '../../../platform/router';
 import { AppColors, AppStyles, argbToCss } from '../theme';
 import { TapArea } from '../views/TapArea';
-import { dialogGap as gap } from './DialogBox';
+import { dialogGap as gap, keepBreaks } from './DialogBox';
 import { FitToWidth } from './FitToWidth';
 
 /** An action of a dialog button; it gets the navigator the dialog is shown in. */
@@ -61,11 +61,14 @@ export function AppDialog({
   return (
     <div role="dialog" aria-modal="true" style={dialogSurface}>
       {gap(40)}
-      {title !== undefined && <div style={{ ...AppStyles.text.brown16w600, padding: '0 16px' }}>{title}</div>}
+      {title !== undefined && (
+        <div style={{ ...AppStyles.text.brown16w600, ...keepBreaks, padding: '0 16px' }}>{title}</div>
+      )}
       {gap(8)}
       <div
         style={{
           ...AppStyles.text.brown16w300,
+          ...keepBreaks,
           padding: '0 16px',
           ...(fitContentToWidth && { alignSelf: 'stretch' }),
         }}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppStyles } from '../theme';
 
 /** The full-width white box of the error and message dialogs, its column opened and closed by 40 px. */
@@ -22,3 +22,6 @@ export function DialogBox({ children }: { readonly children: ReactNode }): React
 }
 
 export const dialogGap = (height: number): ReactNode => <div style={{ height, flexShrink: 0 }} />;
+
+/** Texts of the catalogue break their lines at "\n"; a dialog given such a text as it is keeps them. */
+export const keepBreaks: CSSProperties = { whiteSpace: 'pre-line' };

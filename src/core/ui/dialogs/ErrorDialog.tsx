@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../../platform/router';
 import { AppColors, AppStyles, argbToCss } from '../theme';
 import { TapArea } from '../views/TapArea';
-import { DialogBox, dialogGap } from './DialogBox';
+import { DialogBox, dialogGap, keepBreaks } from './DialogBox';
 
 export interface ErrorDialogProps {
   readonly title: ReactNode;
@@ -15,9 +15,11 @@ export function ErrorDialog({ title, message, closeLabel }: ErrorDialogProps): R
   const navigator = useNavigator();
   return (
     <DialogBox>
-      <div style={{ ...AppStyles.text.brown16w700, maxWidth: '100%', overflow: 'hidden' }}>{title}</div>
+      <div style={{ ...AppStyles.text.brown16w700, ...keepBreaks, maxWidth: '100%', overflow: 'hidden' }}>
+        {title}
+      </div>
       {dialogGap(24)}
-      <div style={{ ...AppStyles.text.brown16w400, padding: '0 16px' }}>{message}</div>
+      <div style={{ ...AppStyles.text.brown16w400, ...keepBreaks, padding: '0 16px' }}>{message}</div>
       {dialogGap(24)}
       <TapArea
         onTap={() => navigator.pop()}

@@ -228,6 +228,19 @@ describe('the dialog presenters', () => {
     expect(dialogCount(app.navigator)).toBe(0);
   });
 
+  it.each<[string, (navigator: StackNavigator, title: string, text: string) => Promise<unknown>]>([
+    ['showConfirmDialog', (navigator, title, text) => showConfirmDialog(navigator, text, 'OK', { title })],
+    ['showYesNoDialog', (navigator, title, text) => showYesNoDialog(navigator, text, title)],
+    ['showErrorDialog', (navigator, title, text) => showErrorDialog(navigator, text, title)],
+  ])('%s keeps the line breaks of the texts it is given', (_, show) => {
+    const app = renderApp();
+    open(() => show(app.navigator, 'チャージ画面に遷移します。\nよろしいですか？', '一行目\n二行目'));
+    expect(screen.getByText('チャージ画面に遷移します。 よろしいですか？')).toHaveStyle({
+      whiteSpace: 'pre-line',
+    });
+    expect(screen.getByText('一行目 二行目')).toHaveStyle({ whiteSpace: 'pre-line' });
+  });
+
   it('AppDialog without a cancel label has only its OK button; without on cancel, cancel closes with no result', async () => {
     const app = renderApp();
     const onOk = vi.fn();

@@ -72,6 +72,7 @@ export function MessageArea({ messageAreaKey, children }: MessageAreaProps): Rea
             background: '#323232',
             color: '#ffffff',
             fontSize: 14,
+            whiteSpace: 'pre-line',
             boxShadow: '0 3px 5px -1px rgba(0, 0, 0, 0.2), 0 6px 10px 0 rgba(0, 0, 0, 0.14)',
             ...fadeStyle(shown.phase, snackBarTiming.fadeInMs, snackBarTiming.fadeOutMs),
           }}

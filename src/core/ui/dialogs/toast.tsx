@@ -39,6 +39,8 @@ const toastBox: CSSProperties = {
   fontSize: 14,
   color: 'rgba(0, 0, 0, 0.87)',
   overflowWrap: 'anywhere',
+  // A message's "\n" breaks its line.
+  whiteSpace: 'pre-line',
 };
 
 /** Draws the toasts. The app's root mounts one, above its navigator. */

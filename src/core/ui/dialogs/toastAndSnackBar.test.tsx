@@ -60,7 +60,11 @@ describe('toasts', () => {
     const band = (): HTMLElement | null => screen.getByRole('status').parentElement;
     expect(band()).toHaveStyle({ left: '24px', right: '24px', bottom: '50px' });
     expect(band()).toHaveAttribute('data-gravity', 'bottom');
-    expect(screen.getByRole('status')).toHaveStyle({ borderRadius: '25px', padding: '12px 24px' });
+    expect(screen.getByRole('status')).toHaveStyle({
+      borderRadius: '25px',
+      padding: '12px 24px',
+      whiteSpace: 'pre-line',
+    });
 
     act(() => screen.getByLabelText('field').focus());
     expect(band()).toHaveStyle({ top: '50px', bottom: '50px' });
@@ -93,7 +97,7 @@ describe('snack bars', () => {
     expect(shown()).toBe('コピーしました out');
     advance(250);
     expect(shown()).toBe('二つ目 in');
-    expect(screen.getByRole('status')).toHaveStyle({ overflow: 'hidden' });
+    expect(screen.getByRole('status')).toHaveStyle({ overflow: 'hidden', whiteSpace: 'pre-line' });
   });
 
   it('does nothing when the key has no message area', () => {

@@ -63,7 +63,8 @@ export function AppTextField(props: AppTextFieldProps) {
     if (next !== value) onChange(next);
   };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>): void => {
-    if (event.key === 'Enter' && onSubmitted) onSubmitted(value);
+    // An Enter that confirms a Japanese conversion is not a submission.
+    if (event.key === 'Enter' && !event.nativeEvent.isComposing && onSubmitted) onSubmitted(value);
   };
 
   const frame: CSSProperties = {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRef, useState, type ReactNode } from 'react';
 import { FakeAppLifecycle } from '../../../platform/lifecycle/fake';
@@ -122,6 +122,15 @@ describe('AppTextField', () => {
     render(<Harness inputType={InputType.none} onSubmitted={onSubmitted} />);
     await userEvent.type(screen.getByTestId('field'), 'abc{Enter}');
     expect(onSubmitted).toHaveBeenCalledWith('abc');
+  });
+
+  it('does not submit on the Enter that confirms a conversion', () => {
+    const onSubmitted = vi.fn();
+    render(<Harness inputType={InputType.none} onSubmitted={onSubmitted} />);
+    fireEvent.keyDown(screen.getByTestId('field'), { key: 'Enter', isComposing: true });
+    expect(onSubmitted).not.toHaveBeenCalled();
+    fireEvent.keyDown(screen.getByTestId('field'), { key: 'Enter' });
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
   });
 });
 
