@@ -66,9 +66,11 @@ describe('plain and notifier providers', () => {
     const counter = notifierProvider(() => new CounterNotifier());
     const doubled = provider((ref) => ref.watch(counter) * 2);
     const tripled = provider((ref) => ref.watch(counter) * 3);
+    const quadrupled = provider((ref) => ref.watch(doubled) * 2);
     const seen: string[] = [];
+    // Rebuilt first, as it watched the counter first: the deeper chain must not show its old value.
     const sum = provider((ref) => {
-      const text = `${ref.watch(counter)}:${ref.watch(doubled)}:${ref.watch(tripled)}`;
+      const text = `${ref.watch(counter)}:${ref.watch(quadrupled)}:${ref.watch(doubled)}:${ref.watch(tripled)}`;
       seen.push(text);
       return text;
     });
@@ -76,8 +78,8 @@ describe('plain and notifier providers', () => {
     const onSum = vi.fn();
     container.listen(sum, onSum);
     container.read(counter.notifier).increment();
-    expect(seen).toEqual(['0:0:0', '1:2:3']);
-    expect(onSum).toHaveBeenCalledExactlyOnceWith('0:0:0', '1:2:3');
+    expect(seen).toEqual(['0:0:0:0', '1:4:2:3']);
+    expect(onSum).toHaveBeenCalledExactlyOnceWith('0:0:0:0', '1:4:2:3');
   });
 
   it('an unobserved dependent rebuilds at its next read only', () => {

@@ -306,12 +306,28 @@ export class ProviderContainer implements ProviderReader {
   }
 
   #ensureFresh(element: Element): void {
+    if (element.state !== undefined && !element.dirty) this.#refreshDependencies(element);
     if (element.state !== undefined && !element.dirty) return;
     if (element.building) {
       const cycle = this.#buildStack.slice(this.#buildStack.indexOf(element));
       throw new ProviderCycleError([...cycle, element].map((member) => member.name));
     }
     this.#build(element);
+  }
+
+  /**
+   * A change reaches a dependent only when the provider between them has been rebuilt, and the
+   * dirty ones are rebuilt in turn: a dependency may still be out of date while this element looks
+   * fresh. Bringing the dependencies up to date first marks this element dirty if they change.
+   * A watched provider that is out of date waits in the queue, so an empty queue means none is.
+   */
+  #refreshDependencies(element: Element): void {
+    if (this.#queue.length === 0) return;
+    for (const dependency of [...element.dependencies]) {
+      if (element.dirty) return;
+      // A rebuild of this element on the way may have dropped the dependency.
+      if (element.dependencies.has(dependency)) this.#ensureFresh(dependency);
+    }
   }
 
   #pickValue(element: Element, pick: Pick): unknown {

@@ -93,7 +93,7 @@ const LayerView = memo(function LayerView({
     ...fill,
     // Covered entries keep their state and scroll position; they are only not painted.
     ...(presence === 'hidden' && { visibility: 'hidden' }),
-    // An entry on its way out takes no taps, so a second tap cannot close the entry beneath.
+    // An entry on its way out takes no taps: they reach the entry beneath, which is the top now.
     ...(presence === 'leaving' && { pointerEvents: 'none' }),
     ...(visible && {
       animationName: keyframesName(visible.transition, visible.direction),
