@@ -1,26 +1,16 @@
-import { Level, onLogRecord, setRootLevel, type LogRecord } from '../logging';
-import { getRootLevel } from '../logging/logger';
+import { recordLogLines } from '../../test/recordLogLines';
 import { FakeNativeChannel } from '../../platform/native/fake';
 import { invokeMethod } from './invokeMethod';
 import { NativeMethodType } from './nativeMethodType';
 
 describe('invokeMethod', () => {
-  const initialLevel = getRootLevel();
-  let records: LogRecord[];
-  let stopRecording: () => void;
-
+  let log: ReturnType<typeof recordLogLines>;
   beforeEach(() => {
-    setRootLevel(Level.INFO);
-    records = [];
-    stopRecording = onLogRecord((record) => records.push(record));
+    log = recordLogLines();
   });
+  afterEach(() => log.stop());
 
-  afterEach(() => {
-    stopRecording();
-    setRootLevel(initialLevel);
-  });
-
-  const lines = (): string[] => records.map((record) => `${record.level.name} ${record.message}`);
+  const lines = (): string[] => log.lines;
 
   it('sends the member name with null arguments and logs the call and the answer', async () => {
     const channel = new FakeNativeChannel();

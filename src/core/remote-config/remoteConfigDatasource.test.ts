@@ -1,4 +1,4 @@
-import { recordLogLines } from '../../data/storage/testLogLines';
+import { recordLogLines } from '../../test/recordLogLines';
 import { FakeRemoteConfig } from '../../platform/remote-config/fake';
 import { DataSourceMode } from '../environment';
 import { RemoteConfigDatasource } from './remoteConfigDatasource';

@@ -2,7 +2,7 @@ import type { KeyValueStore } from '../../platform/storage';
 import { RecordingKeyValueStore } from '../../platform/storage/fake';
 import { EncryptedSharedPreferencesDatasource } from './encryptedSharedPreferencesDatasource';
 import { EncryptedSharedPreferencesType as Key } from './encryptedSharedPreferencesType';
-import { recordLogLines } from './testLogLines';
+import { recordLogLines } from '../../test/recordLogLines';
 import { ValueType } from './valueType';
 
 const card = { card_no: '6009123412341234', pin_no: '4321' };

@@ -5,7 +5,7 @@ import { LocalBox, localBoxFileName } from './localBox';
 import { cachedCardDesignAdapter, createLocalBoxCodec } from './localBoxAdapters';
 import { LocalBoxDatasource } from './localBoxDatasource';
 import { LocalBoxKeyType as Key } from './localBoxKeyType';
-import { recordLogLines } from './testLogLines';
+import { recordLogLines } from '../../test/recordLogLines';
 import { ValueType } from './valueType';
 
 const designs = CacheCardDesignList.create({

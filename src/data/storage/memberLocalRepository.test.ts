@@ -2,7 +2,7 @@ import { RecordingKeyValueStore } from '../../platform/storage/fake';
 import { EncryptedSharedPreferencesDatasource } from './encryptedSharedPreferencesDatasource';
 import { MemberLocalRepositoryImp } from './memberLocalRepository';
 import { SharedPreferencesDatasource } from './sharedPreferencesDatasource';
-import { recordLogLines } from './testLogLines';
+import { recordLogLines } from '../../test/recordLogLines';
 import { WriteThroughCopy } from './writeThroughCopy';
 
 async function repositoryOver(

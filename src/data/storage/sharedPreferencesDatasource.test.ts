@@ -2,7 +2,7 @@ import type { KeyValueStore } from '../../platform/storage';
 import { RecordingKeyValueStore } from '../../platform/storage/fake';
 import { SharedPreferencesDatasource } from './sharedPreferencesDatasource';
 import { SharedPreferencesType as Key } from './sharedPreferencesType';
-import { recordLogLines } from './testLogLines';
+import { recordLogLines } from '../../test/recordLogLines';
 import { ValueType } from './valueType';
 import { WriteThroughCopy } from './writeThroughCopy';
 

@@ -1,4 +1,4 @@
-import { recordLogLines } from '../../../data/storage/testLogLines';
+import { recordLogLines } from '../../../test/recordLogLines';
 import { invokeMethod, NativeMethodType } from '../../../core/native';
 import { EncryptedSharedPreferencesDatasource, SharedPreferencesDatasource } from '../../../data/storage';
 import { WriteThroughCopy } from '../../../data/storage/writeThroughCopy';
