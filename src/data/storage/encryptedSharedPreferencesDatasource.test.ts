@@ -87,6 +87,78 @@ describe('EncryptedSharedPreferencesDatasource reads', () => {
   });
 });
 
+describe('EncryptedSharedPreferencesDatasource when a read failed at init', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+  async function openedWhileReadsFail() {
+    const store = new RecordingKeyValueStore({ membersCard: JSON.stringify(card), appToken: 'token-1' });
+    store.readFailure = new Error('bridge busy');
+    const datasource = newDatasource(store);
+    await datasource.init();
+    return { store, datasource };
+  }
+
+  it('reads the entries again at their next access once the platform recovers', async () => {
+    const { store, datasource } = await openedWhileReadsFail();
+    expect(datasource.get(Key.membersCard, ValueType.map)).toEqual({});
+    expect(datasource.cachedAppToken).toBeUndefined();
+    await flush();
+    store.readFailure = undefined;
+    datasource.get(Key.membersCard, ValueType.map);
+    void datasource.cachedAppToken;
+    await flush();
+    expect(datasource.get(Key.membersCard, ValueType.map)).toEqual(card);
+    expect(datasource.cachedAppToken).toBe('token-1');
+  });
+
+  it('keeps a token set while the stored one could not be read', async () => {
+    const { store, datasource } = await openedWhileReadsFail();
+    store.readFailure = undefined;
+    await datasource.setAppToken('token-2');
+    await flush();
+    expect(datasource.cachedAppToken).toBe('token-2');
+  });
+
+  it('fails getForUpdate while the value cannot be read, and answers it once the platform recovers', async () => {
+    const { store, datasource } = await openedWhileReadsFail();
+    await expect(datasource.getForUpdate(Key.membersCard, ValueType.map)).rejects.toThrow('bridge busy');
+    store.readFailure = undefined;
+    await expect(datasource.getForUpdate(Key.membersCard, ValueType.map)).resolves.toEqual(card);
+    expect(log.lines.join('\n')).not.toContain('4321');
+  });
+});
+
+describe('EncryptedSharedPreferencesDatasource.getForUpdate', () => {
+  it.each([
+    ['a map that is not a JSON object', { exchangeCards: '[1]' }, 'is not a JSON object'],
+    ['a map that is no JSON at all', { exchangeCards: '1234:5678' }, 'is not JSON'],
+  ])('fails for %s, where get answers an empty map', async (_, initial, reason) => {
+    const { datasource } = await opened(initial);
+    expect(datasource.get(Key.exchangeCards, ValueType.map)).toEqual({});
+    await expect(datasource.getForUpdate(Key.exchangeCards, ValueType.map)).rejects.toThrow(reason);
+  });
+
+  it("answers the stored value, or the type's empty value when there is none", async () => {
+    const { datasource } = await opened({ exchangeCards: '{"1234":"5678"}', consolidateOldAppCard: 'TRUE' });
+    await expect(datasource.getForUpdate(Key.exchangeCards, ValueType.map)).resolves.toEqual({
+      1234: '5678',
+    });
+    await expect(datasource.getForUpdate(Key.consolidateOldAppCard, ValueType.flag)).resolves.toBe(true);
+    await expect(datasource.getForUpdate(Key.membersCard, ValueType.map)).resolves.toEqual({});
+    await expect(datasource.getForUpdate(Key.deviceId, ValueType.text)).resolves.toBe('');
+  });
+
+  it('fails for another type than the key declares, and before init', async () => {
+    const { datasource } = await opened({ deviceId: 'device-1' });
+    await expect(datasource.getForUpdate(Key.deviceId, ValueType.flag)).rejects.toThrow(
+      'EncryptedSharedPreferencesType.deviceId holds String, not bool',
+    );
+    expect(log.lines).toContain('WARNING type.generics and value types are different');
+    const notOpened = newDatasource(new RecordingKeyValueStore());
+    await expect(notOpened.getForUpdate(Key.deviceId, ValueType.text)).rejects.toThrow('before init');
+  });
+});
+
 describe('EncryptedSharedPreferencesDatasource writes', () => {
   it('stores maps as JSON, flags and texts as text, and never logs a value', async () => {
     const { store, datasource } = await opened();
@@ -104,6 +176,18 @@ describe('EncryptedSharedPreferencesDatasource writes', () => {
     expect(nextRun.get(Key.membersCard, ValueType.map)).toEqual(card);
     expect(log.lines.filter((line) => line === 'INFO set: result=')).toHaveLength(2);
     expect(log.lines.join('\n')).not.toMatch(/4321|6009123412341234|push-token-1/);
+  });
+
+  it.each([
+    ['a text under a flag key', Key.consolidateOldAppCard, 'true', ValueType.flag],
+    ['a number under a text key', Key.deviceId, 1, ValueType.text],
+    ['a list under a map key', Key.membersCard, [card], ValueType.map],
+    ['null under a map key', Key.membersCard, null, ValueType.map],
+  ])('refuses %s', async (_, key, value, valueType: ValueType<unknown>) => {
+    const { store, datasource } = await opened();
+    await expect(datasource.set(key, value, valueType)).resolves.toBe(false);
+    expect(log.lines).toContain('WARNING type.generics and value types are different');
+    expect(store.calls.filter((call) => call.startsWith('write'))).toEqual([]);
   });
 
   it('shows a write at once and puts the value back when the platform refuses it', async () => {

@@ -2,7 +2,7 @@ import { deploymentSettings } from '../../core/environment';
 import { appLogger } from '../../core/logging';
 import { UnreadableEntryError, type KeyValueStore } from '../../platform/storage';
 import { EncryptedSharedPreferencesType } from './encryptedSharedPreferencesType';
-import { containsLogged, isDeclaredType } from './storeKey';
+import { containsLogged, isDeclaredType, isDeclaredValue, requireDeclaredType } from './storeKey';
 import { StoredValueFormatError, ValueType, type StoredMap } from './valueType';
 import { WriteThroughCopy } from './writeThroughCopy';
 
@@ -36,10 +36,14 @@ function decodeMap(type: EncryptedSharedPreferencesType, text: string): StoredMa
   return decoded as StoredMap;
 }
 
-function emptyValue(type: EncryptedSharedPreferencesType): string | boolean | StoredMap {
-  if (type.valueType === ValueType.map) return {};
-  if (type.valueType === ValueType.flag) return false;
-  return '';
+/** The value of a stored text; an absent entry reads as the type's empty value. */
+function decode(
+  type: EncryptedSharedPreferencesType,
+  text: string | undefined,
+): string | boolean | StoredMap {
+  if (type.valueType === ValueType.map) return decodeMap(type, text ?? '{}');
+  if (type.valueType === ValueType.flag) return (text ?? 'false').toLowerCase() === 'true';
+  return text ?? '';
 }
 
 /**
@@ -52,6 +56,8 @@ function emptyValue(type: EncryptedSharedPreferencesType): string | boolean | St
 export class EncryptedSharedPreferencesDatasource {
   private copy: WriteThroughCopy | undefined;
   private appToken: string | undefined;
+  /** Set while the stored app token could not be read: each access of the cache tries it again. */
+  private appTokenUnread = false;
   private accessKey: string | undefined;
   /** Set once at start by the app root; run by `notifyAccountDeleted`. */
   accountDeletedCallback: (() => unknown) | undefined;
@@ -65,7 +71,17 @@ export class EncryptedSharedPreferencesDatasource {
     return this.copy !== undefined;
   }
 
+  /** The app token in memory; none while the stored one cannot be read, which is retried at each access. */
   get cachedAppToken(): string | undefined {
+    if (this.appTokenUnread && this.copy !== undefined) {
+      try {
+        // Throws while the token is still unreadable; the copy then has the platform read it again.
+        this.appToken = this.copy.read(appTokenKey);
+        this.appTokenUnread = false;
+      } catch {
+        // Still unreadable: the member counts as signed out until the platform can read it.
+      }
+    }
     return this.appToken;
   }
 
@@ -97,10 +113,12 @@ export class EncryptedSharedPreferencesDatasource {
     // (checked again after the deletes below).
     if (this.initialised) return;
     let appToken: string | undefined;
+    let appTokenUnread = false;
     try {
       appToken = copy.read(appTokenKey);
     } catch (error) {
       if (error instanceof UnreadableEntryError) await copy.delete(appTokenKey);
+      else appTokenUnread = true;
     }
     try {
       copy.read(authorizationKey);
@@ -111,28 +129,47 @@ export class EncryptedSharedPreferencesDatasource {
     if (this.initialised) return;
     this.accessKey = this.readAccessKey();
     this.appToken = appToken;
+    this.appTokenUnread = appTokenUnread;
     this.copy = copy;
   }
 
-  /** The stored value, the key's empty value when absent or unreadable, none for a wrong type. */
+  /**
+   * The stored value, the key's empty value when absent or unreadable, none for a wrong type. Never
+   * fails; a value that could not be read is read again at the next access. A caller that changes the
+   * value and writes it back reads it with `getForUpdate` instead.
+   */
   get<T>(type: EncryptedSharedPreferencesType, valueType: ValueType<T>): T | undefined {
     appLogger.info(`called get: type=${type.toString()}`);
     if (!isDeclaredType(type, valueType)) return undefined;
     try {
-      const text = this.requireCopy().read(type.key);
-      if (type.valueType === ValueType.map) return decodeMap(type, text ?? '{}') as T;
-      if (type.valueType === ValueType.flag) return ((text ?? 'false').toLowerCase() === 'true') as T;
-      return (text ?? '') as T;
+      return decode(type, this.requireCopy().read(type.key)) as T;
     } catch (error) {
       appLogger.warning(`get: error=${String(error)}`);
-      return emptyValue(type) as T;
+      return decode(type, undefined) as T;
     }
   }
 
-  /** Answers true when written, false for a wrong type or a failed write. */
+  /**
+   * The stored value for a caller that reads, changes and writes it back (a kept map, a list). Where
+   * `get` answers an empty value that such a caller would write over the stored one, this fails: when
+   * the platform cannot read the entry (it is read again first), when the stored text is not of the
+   * key's type, for a wrong type and before `init`. An absent entry answers the type's empty value.
+   */
+  async getForUpdate<T>(type: EncryptedSharedPreferencesType, valueType: ValueType<T>): Promise<T> {
+    appLogger.info(`called get: type=${type.toString()}`);
+    requireDeclaredType(type, valueType);
+    try {
+      return decode(type, await this.requireCopy().readRetrying(type.key)) as T;
+    } catch (error) {
+      appLogger.warning(`get: error=${String(error)}`);
+      throw error;
+    }
+  }
+
+  /** Answers true when written, false for a wrong type, a value not of the key's type or a failed write. */
   async set<T>(type: EncryptedSharedPreferencesType, value: T, valueType: ValueType<T>): Promise<boolean> {
     appLogger.info(`called set: type=${type.toString()}`);
-    if (!isDeclaredType(type, valueType)) return false;
+    if (!isDeclaredValue(type, valueType, value)) return false;
     try {
       const copy = this.requireCopy();
       if (type.valueType === ValueType.map) {
@@ -169,6 +206,7 @@ export class EncryptedSharedPreferencesDatasource {
   async setAppToken(token: string | undefined): Promise<void> {
     const copy = this.requireCopy();
     this.appToken = token;
+    this.appTokenUnread = false;
     if (token === undefined) await copy.delete(appTokenKey);
     else await copy.write(appTokenKey, token);
   }

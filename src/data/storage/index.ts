@@ -18,7 +18,6 @@ export {
   localBoxDatasourceProvider,
   localBoxProvider,
   memberLocalRepositoryProvider,
-  preferenceStoreProvider,
   secureStorageProvider,
   sharedPreferencesDatasourceProvider,
   sharedPreferencesProvider,

@@ -31,7 +31,7 @@ export class LocalBoxDatasource {
       // A damaged value reads as none, and the read ends there.
       return undefined;
     }
-    if (value !== undefined && !type.accepts(value)) return undefined;
+    if (value !== undefined && !type.valueType.accepts(value)) return undefined;
     appLogger.info(() => `get: result=${valueText(value)}`);
     return value as T | undefined;
   }

@@ -3,7 +3,6 @@ import { EncryptedSharedPreferencesDatasource } from './encryptedSharedPreferenc
 import { MemberLocalRepositoryImp } from './memberLocalRepository';
 import { SharedPreferencesDatasource } from './sharedPreferencesDatasource';
 import { recordLogLines } from '../../test/recordLogLines';
-import { WriteThroughCopy } from './writeThroughCopy';
 
 async function repositoryOver(
   secureEntries: Record<string, string>,
@@ -15,7 +14,7 @@ async function repositoryOver(
     () => 'access-key',
   );
   const prefs = new SharedPreferencesDatasource(() =>
-    WriteThroughCopy.load(new RecordingKeyValueStore(preferences)),
+    Promise.resolve(new RecordingKeyValueStore(preferences)),
   );
   await Promise.all([secure.init(), prefs.init()]);
   return { secureStore, secure, repository: new MemberLocalRepositoryImp(prefs, secure) };

@@ -8,9 +8,9 @@ import {
   encryptedSharedPreferencesDatasourceProvider,
   localBoxDatasourceProvider,
   memberLocalRepositoryProvider,
-  preferenceStoreProvider,
   secureStorageProvider,
   sharedPreferencesDatasourceProvider,
+  sharedPreferencesProvider,
 } from './providers';
 import { ValueType } from './valueType';
 
@@ -21,7 +21,7 @@ describe('the store providers', () => {
     const container = new ProviderContainer({
       overrides: [
         secureStorageProvider.overrideWithValue(secure),
-        preferenceStoreProvider.overrideWithValue(preferences),
+        sharedPreferencesProvider.overrideWithValue(preferences),
         boxFileStoreProvider.overrideWithValue(new RecordingBoxFileStore()),
       ],
     });

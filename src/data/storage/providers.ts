@@ -7,7 +7,6 @@ import { createLocalBoxCodec } from './localBoxAdapters';
 import { LocalBoxDatasource } from './localBoxDatasource';
 import { MemberLocalRepositoryImp, type MemberLocalRepository } from './memberLocalRepository';
 import { SharedPreferencesDatasource } from './sharedPreferencesDatasource';
-import { WriteThroughCopy } from './writeThroughCopy';
 
 // Each store lives as long as the container; tests override the platform ports beneath them.
 
@@ -23,16 +22,10 @@ export const encryptedSharedPreferencesDatasourceProvider = provider(
 );
 
 /** The platform's plain preference store. */
-export const preferenceStoreProvider = provider(() => preferenceStore, {
-  name: 'preferenceStoreProvider',
+export const sharedPreferencesProvider = futureProvider(() => preferenceStore, {
+  name: 'sharedPreferencesProvider',
   keepAlive: true,
 });
-
-/** The platform's preferences, loaded into memory. */
-export const sharedPreferencesProvider = futureProvider(
-  (ref) => WriteThroughCopy.load(ref.read(preferenceStoreProvider)),
-  { name: 'sharedPreferencesProvider', keepAlive: true },
-);
 
 export const sharedPreferencesDatasourceProvider = provider(
   (ref) => new SharedPreferencesDatasource(() => ref.read(sharedPreferencesProvider.future)),

@@ -7,8 +7,10 @@ import { ValueType } from './valueType';
 import { WriteThroughCopy } from './writeThroughCopy';
 
 function newDatasource(store: RecordingKeyValueStore): SharedPreferencesDatasource {
-  return new SharedPreferencesDatasource(() => WriteThroughCopy.load(store));
+  return new SharedPreferencesDatasource(() => Promise.resolve(store));
 }
+
+const flush = () => new Promise((resolve) => setTimeout(resolve));
 
 async function opened(initial: Record<string, string> = {}) {
   const store = new RecordingKeyValueStore(initial);
@@ -112,12 +114,50 @@ describe('SharedPreferencesDatasource', () => {
 
   it('reaches the platform once however often init is called', async () => {
     const store = new RecordingKeyValueStore({ enableDeviceId: 'true' });
-    const load = vi.fn(() => WriteThroughCopy.load(store));
-    const datasource = new SharedPreferencesDatasource(load);
+    const datasource = newDatasource(store);
+    await Promise.all([datasource.init(), datasource.init()]);
     await datasource.init();
-    await datasource.init();
-    expect(load).toHaveBeenCalledTimes(1);
     expect(store.calls).toEqual(['keys', 'read enableDeviceId']);
+  });
+
+  it('loads again at the next init when the platform could not list its keys', async () => {
+    const store = new RecordingKeyValueStore({ isCompletedWalkthrough: 'true' });
+    store.keysFailure = new Error('storage refused');
+    const datasource = newDatasource(store);
+    await expect(datasource.init()).rejects.toThrow('storage refused');
+    store.keysFailure = undefined;
+    await datasource.init();
+    expect(datasource.get(Key.isCompletedWalkthrough, ValueType.flag)).toBe(true);
+  });
+
+  it('reads a value that failed to load again at its next access', async () => {
+    const store = new RecordingKeyValueStore({ isCompletedWalkthrough: 'true' });
+    store.readFailure = new Error('bridge busy');
+    const datasource = newDatasource(store);
+    await datasource.init();
+    expect(datasource.get(Key.isCompletedWalkthrough, ValueType.flag)).toBeUndefined();
+    await expect(datasource.getForUpdate(Key.isCompletedWalkthrough, ValueType.flag)).rejects.toThrow(
+      'bridge busy',
+    );
+    store.readFailure = undefined;
+    datasource.get(Key.isCompletedWalkthrough, ValueType.flag);
+    await flush();
+    expect(datasource.get(Key.isCompletedWalkthrough, ValueType.flag)).toBe(true);
+  });
+
+  it('fails getForUpdate for a stored text not of the declared type, a wrong type and before init', async () => {
+    const { datasource } = await opened({ lastSplashImageFetchedDate: 'soon', homeNotices: '[]' });
+    await expect(datasource.getForUpdate(Key.homeNotices, ValueType.text)).resolves.toBe('[]');
+    await expect(datasource.getForUpdate(Key.bannerCarousel, ValueType.text)).resolves.toBeUndefined();
+    await expect(datasource.getForUpdate(Key.lastSplashImageFetchedDate, ValueType.integer)).rejects.toThrow(
+      'holds no integer',
+    );
+    await expect(datasource.getForUpdate(Key.homeNotices, ValueType.flag)).rejects.toThrow(
+      'SharedPreferencesType.homeNotices holds String, not bool',
+    );
+    await expect(
+      newDatasource(new RecordingKeyValueStore()).getForUpdate(Key.homeNotices, ValueType.text),
+    ).rejects.toThrow('before init');
   });
 });
 
@@ -126,12 +166,15 @@ describe('WriteThroughCopy', () => {
     const held: { key: string; settle: (failure?: Error) => void }[] = [];
     const store: KeyValueStore = {
       keys: () => Promise.resolve(['homeNotices']),
-      read: () => Promise.resolve('old'),
+      read: () => Promise.resolve('v0'),
       write: (key) =>
         new Promise<void>((resolve, reject) =>
           held.push({ key, settle: (failure) => (failure ? reject(failure) : resolve()) }),
         ),
-      delete: () => Promise.resolve(),
+      delete: (key) =>
+        new Promise<void>((resolve, reject) =>
+          held.push({ key, settle: (failure) => (failure ? reject(failure) : resolve()) }),
+        ),
     };
     return { held, store };
   }
@@ -147,24 +190,115 @@ describe('WriteThroughCopy', () => {
     expect(held.map((write) => write.key)).toEqual(['homeNotices']);
     held[0]?.settle(new Error('refused'));
     await expect(failed).rejects.toThrow('refused');
-    expect(copy.read('homeNotices')).toBe('old');
+    expect(copy.read('homeNotices')).toBe('v0');
     await flush();
     held[1]?.settle();
     await later;
     expect(copy.read('otherKey')).toBe('b');
   });
 
-  it('keeps a later change of the key when an earlier write fails', async () => {
-    const { held, store } = heldStore();
+  // Each change of "homeNotices" is accepted or refused by the platform, in call order.
+  it.each([
+    ['v1 refused', [['v1', false]], 'v0'],
+    [
+      'v1 and v2 refused',
+      [
+        ['v1', false],
+        ['v2', false],
+      ],
+      'v0',
+    ],
+    [
+      'v1 accepted, v2 refused',
+      [
+        ['v1', true],
+        ['v2', false],
+      ],
+      'v1',
+    ],
+    [
+      'v1 refused, v2 accepted',
+      [
+        ['v1', false],
+        ['v2', true],
+      ],
+      'v2',
+    ],
+    [
+      'v1 accepted, v2 and v3 refused',
+      [
+        ['v1', true],
+        ['v2', false],
+        ['v3', false],
+      ],
+      'v1',
+    ],
+    [
+      'v1 accepted, its delete refused',
+      [
+        ['v1', true],
+        [undefined, false],
+      ],
+      'v1',
+    ],
+    [
+      'v1 refused, a delete accepted',
+      [
+        ['v1', false],
+        [undefined, true],
+      ],
+      undefined,
+    ],
+  ] as const)(
+    'holds what the platform last accepted once every change settled: %s',
+    async (_, changes, expected) => {
+      const { held, store } = heldStore();
+      const copy = await WriteThroughCopy.load(store);
+      const settled = changes.map(([text]) =>
+        (text === undefined ? copy.delete('homeNotices') : copy.write('homeNotices', text)).catch(
+          () => 'refused',
+        ),
+      );
+      expect(copy.read('homeNotices')).toBe(changes.at(-1)?.[0]);
+      for (const [index, [, accepted]] of changes.entries()) {
+        await flush();
+        held[index]?.settle(accepted ? undefined : new Error('refused'));
+        await settled[index];
+      }
+      expect(copy.read('homeNotices')).toBe(expected);
+    },
+  );
+
+  it('reads an entry that failed to load again at its next access', async () => {
+    const store = new RecordingKeyValueStore({ homeNotices: '[1]' });
+    store.readFailure = new Error('bridge busy');
     const copy = await WriteThroughCopy.load(store);
-    const failed = copy.write('homeNotices', 'a');
-    const later = copy.write('homeNotices', 'b');
+    store.readFailure = undefined;
+    expect(() => copy.read('homeNotices')).toThrow('bridge busy');
     await flush();
-    held[0]?.settle(new Error('refused'));
-    await expect(failed).rejects.toThrow('refused');
-    expect(copy.read('homeNotices')).toBe('b');
-    await flush();
-    held[1]?.settle();
-    await later;
+    expect(copy.read('homeNotices')).toBe('[1]');
+  });
+
+  it('answers a re-read entry to readRetrying, and fails it while the platform still cannot read it', async () => {
+    const store = new RecordingKeyValueStore({ homeNotices: '[1]' });
+    store.readFailure = new Error('bridge busy');
+    const copy = await WriteThroughCopy.load(store);
+    await expect(copy.readRetrying('homeNotices')).rejects.toThrow('bridge busy');
+    store.readFailure = undefined;
+    await expect(copy.readRetrying('homeNotices')).resolves.toBe('[1]');
+    expect(store.calls.filter((call) => call === 'read homeNotices')).toHaveLength(3);
+    await expect(copy.readRetrying('homeNotices')).resolves.toBe('[1]');
+    expect(store.calls.filter((call) => call === 'read homeNotices')).toHaveLength(3);
+  });
+
+  it('keeps a change made while an unreadable entry is read again', async () => {
+    const store = new RecordingKeyValueStore({ homeNotices: '[1]' });
+    store.readFailure = new Error('bridge busy');
+    const copy = await WriteThroughCopy.load(store);
+    store.readFailure = undefined;
+    const reread = copy.readRetrying('homeNotices');
+    await copy.write('homeNotices', '[2]');
+    await expect(reread).resolves.toBe('[2]');
+    expect(copy.read('homeNotices')).toBe('[2]');
   });
 });

@@ -1,9 +1,10 @@
 import { appLogger } from '../../core/logging';
+import type { KeyValueStore } from '../../platform/storage';
 import { valueText } from '../model';
 import type { SharedPreferencesType } from './sharedPreferencesType';
-import { containsLogged, isDeclaredType } from './storeKey';
+import { containsLogged, isDeclaredType, isDeclaredValue, requireDeclaredType } from './storeKey';
 import { StoredValueFormatError, ValueType } from './valueType';
-import type { WriteThroughCopy } from './writeThroughCopy';
+import { WriteThroughCopy } from './writeThroughCopy';
 
 type PreferenceValue = string | number | boolean;
 
@@ -18,13 +19,6 @@ function decode(type: SharedPreferencesType, text: string | undefined): Preferen
   return text === 'true';
 }
 
-/** Whether `value` is of the declared type; an integer key takes whole numbers only. */
-function fits(type: SharedPreferencesType, value: unknown): boolean {
-  if (type.valueType === ValueType.integer) return Number.isSafeInteger(value);
-  if (type.valueType === ValueType.flag) return typeof value === 'boolean';
-  return typeof value === 'string';
-}
-
 /** The log text of a value: nothing for an address, which may carry sign-in data or a key. */
 function shown(type: SharedPreferencesType, value: unknown): string {
   return type.isAddress ? '' : valueText(value);
@@ -36,18 +30,32 @@ function shown(type: SharedPreferencesType, value: unknown): string {
  */
 export class SharedPreferencesDatasource {
   private copy: WriteThroughCopy | undefined;
+  private loading: Promise<void> | undefined;
 
-  constructor(private readonly loadPreferences: () => Promise<WriteThroughCopy>) {}
+  constructor(private readonly openStore: () => Promise<KeyValueStore>) {}
 
   get initialised(): boolean {
     return this.copy !== undefined;
   }
 
-  async init(): Promise<void> {
-    if (this.copy === undefined) this.copy = await this.loadPreferences();
+  /** Loads the preferences once; overlapping calls share the load, and a failed load is tried again by the next call. */
+  init(): Promise<void> {
+    this.loading ??= this.load().catch((error: unknown) => {
+      this.loading = undefined;
+      throw error;
+    });
+    return this.loading;
   }
 
-  /** The stored value, none when absent or for a wrong type. */
+  private async load(): Promise<void> {
+    this.copy = await WriteThroughCopy.load(await this.openStore());
+  }
+
+  /**
+   * The stored value, none when absent, unreadable or for a wrong type; a value that could not be read
+   * is read again at the next access. A caller that changes the value and writes it back reads it with
+   * `getForUpdate` instead.
+   */
   get<T>(type: SharedPreferencesType, valueType: ValueType<T>): T | undefined {
     appLogger.info(`called get: type=${type.toString()}`);
     const copy = this.requireCopy();
@@ -62,12 +70,33 @@ export class SharedPreferencesDatasource {
     return value as T | undefined;
   }
 
+  /**
+   * The stored value (none when absent) for a caller that reads, changes and writes it back. Where
+   * `get` answers none, which such a caller would write over the stored value, this fails: when the
+   * platform cannot read the entry (it is read again first), when the stored text is not of the key's
+   * type, for a wrong type and before `init`.
+   */
+  async getForUpdate<T>(type: SharedPreferencesType, valueType: ValueType<T>): Promise<T | undefined> {
+    appLogger.info(`called get: type=${type.toString()}`);
+    const copy = this.requireCopy();
+    requireDeclaredType(type, valueType);
+    let value: PreferenceValue | undefined;
+    try {
+      value = decode(type, await copy.readRetrying(type.key));
+    } catch (error) {
+      appLogger.warning(`get: error=${String(error)}`);
+      throw error;
+    }
+    appLogger.info(`get: result=${shown(type, value)}`);
+    return value as T | undefined;
+  }
+
   /** The platform write's answer: true when written, false for a wrong type or a failed write. */
   async set<T>(type: SharedPreferencesType, value: T, valueType: ValueType<T>): Promise<boolean> {
     appLogger.info(
       `called set: type=${type.toString()}${type.isAddress ? '' : `, value=${shown(type, value)}`}`,
     );
-    if (!isDeclaredType(type, valueType, fits(type, value))) return false;
+    if (!isDeclaredValue(type, valueType, value)) return false;
     const written = this.requireCopy().write(type.key, String(value));
     appLogger.info('set: result=');
     try {

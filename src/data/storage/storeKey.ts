@@ -21,14 +21,26 @@ export abstract class StoreKey {
   }
 }
 
-/**
- * Whether a call's type is the key's declared type (and the value one of that type, where the compiler
- * cannot tell); a call of another type is refused with a warning.
- */
-export function isDeclaredType(key: StoreKey, valueType: ValueType<unknown>, valueFits = true): boolean {
-  if (valueType === key.valueType && valueFits) return true;
-  appLogger.warning('type.generics and value types are different');
-  return false;
+function declared(isDeclared: boolean): boolean {
+  if (!isDeclared) appLogger.warning('type.generics and value types are different');
+  return isDeclared;
+}
+
+/** Whether a read's type is the key's declared type; a read of another type is refused with a warning. */
+export function isDeclaredType(key: StoreKey, valueType: ValueType<unknown>): boolean {
+  return declared(valueType === key.valueType);
+}
+
+/** Whether a write's type is the key's declared type and its value of that type; else refused with a warning. */
+export function isDeclaredValue(key: StoreKey, valueType: ValueType<unknown>, value: unknown): boolean {
+  return declared(valueType === key.valueType && valueType.accepts(value));
+}
+
+/** For reads that must fail rather than answer none: throws unless the type is the key's declared one. */
+export function requireDeclaredType(key: StoreKey, valueType: ValueType<unknown>): void {
+  if (!isDeclaredType(key, valueType)) {
+    throw new TypeError(`${key.toString()} holds ${key.valueType.toString()}, not ${valueType.toString()}`);
+  }
 }
 
 /** Whether the copy holds an entry for the key, with the store's log lines. */

@@ -12,9 +12,17 @@ const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
 /**
- * The browser's secure store: every value is encrypted with AES-GCM under one key that WebCrypto made
- * non-extractable, so neither the key nor any value is ever held in clear text on disk. The entry's key
- * is bound in as additional data, so a ciphertext moved under another key no longer decrypts.
+ * The browser's secure store: every value is encrypted with AES-GCM under one WebCrypto key made
+ * non-extractable, which is kept in the same IndexedDB database as the entries. The entry's key is
+ * bound in as additional data, so a ciphertext moved under another key no longer decrypts.
+ *
+ * What this protects against: no value lies in the entries in clear, so a copy of the entries alone
+ * (an export, a backup of that table) reveals nothing; and no script can read the key's bytes
+ * (`exportKey` refuses), so the key cannot be carried off to decrypt elsewhere.
+ * What it does not: any script running in this origin can ask WebCrypto to decrypt with the stored key,
+ * so it reads every value; and the browser keeps the key's bytes in its profile on disk, so whoever can
+ * read the profile (the same user account, malware, a copy of the disk) gets key and values together.
+ * It keeps values out of plain sight; it is not the phone's hardware-held key.
  */
 export class WebCryptoSecureStore implements KeyValueStore {
   private readonly cryptoKey: () => Promise<CryptoKey>;

@@ -1,7 +1,6 @@
 import { recordLogLines } from '../../../test/recordLogLines';
 import { invokeMethod, NativeMethodType } from '../../../core/native';
 import { EncryptedSharedPreferencesDatasource, SharedPreferencesDatasource } from '../../../data/storage';
-import { WriteThroughCopy } from '../../../data/storage/writeThroughCopy';
 import { FakeNativeChannel } from '../../../platform/native/fake';
 import { RecordingKeyValueStore } from '../../../platform/storage/fake';
 import { OldCardUsecaseImp } from './oldCardUsecase';
@@ -17,7 +16,7 @@ function setUp(secureEntries: Record<string, string> = {}) {
   const preferenceStore = new RecordingKeyValueStore();
   const channel = new FakeNativeChannel();
   const usecase = new OldCardUsecaseImp(
-    new SharedPreferencesDatasource(() => WriteThroughCopy.load(preferenceStore)),
+    new SharedPreferencesDatasource(() => Promise.resolve(preferenceStore)),
     new EncryptedSharedPreferencesDatasource(
       () => Promise.resolve(secureStore),
       () => 'access-key',
