@@ -74,4 +74,16 @@ describe('link actions', () => {
     await createLinkActions(opener).callPhone(number);
     expect(opener.opened).toEqual([address]);
   });
+
+  it.each([
+    ['a number', 312345678, 'number'],
+    ['null', null, 'object'],
+    ['nothing', undefined, 'undefined'],
+  ])('callPhone refuses %s and logs a warning', async (_, value, kind) => {
+    await expect(createLinkActions(opener).callPhone(value)).resolves.toBeUndefined();
+    expect(opener.asked).toEqual([]);
+    expect(records.map((r) => [r.level, r.message])).toEqual([
+      [Level.WARNING, `refused to call a phone number that is not text (${kind})`],
+    ]);
+  });
 });

@@ -14,8 +14,12 @@ export interface LinkActions {
   readonly openUrl: (url: URL) => Promise<void>;
   /** Parses the text as an address, then `openUrl`. */
   readonly openUrlString: (text: string) => Promise<void>;
-  /** Opens the dialler with the number filled in; a "tel:" in the text is taken out once first. */
-  readonly callPhone: (number: string) => Promise<void>;
+  /**
+   * Opens the dialler with the number filled in; a "tel:" in the text is taken out once first. The
+   * number often comes from outside data whose type nothing checked: a value that is not text is
+   * refused and logged.
+   */
+  readonly callPhone: (number: unknown) => Promise<void>;
 }
 
 export function createLinkActions(opener: LinkOpener): LinkActions {
@@ -47,8 +51,12 @@ export function createLinkActions(opener: LinkOpener): LinkActions {
     await openUrl(url);
   }
 
-  function callPhone(number: string): Promise<void> {
-    return openUrlString(`tel:${number.replace('tel:', '')}`);
+  async function callPhone(number: unknown): Promise<void> {
+    if (typeof number !== 'string') {
+      appLogger.warning(`refused to call a phone number that is not text (${typeof number})`);
+      return;
+    }
+    await openUrlString(`tel:${number.replace('tel:', '')}`);
   }
 
   return { openUrl, openUrlString, callPhone };

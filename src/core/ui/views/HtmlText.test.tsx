@@ -20,6 +20,33 @@ describe('sanitizeHtml', () => {
     ['<form action="https://evil.example/"><input name="pin"><button>送信</button></form>', '送信'],
     ['<style>body { display: none }</style>本文', '本文'],
     ['<div onmouseover="alert(1)" style="color: red">本文</div>', '<div style="color: red">本文</div>'],
+    [
+      '<img src="https://example.com/m.png" usemap="#m"><map name="m"><area href="https://example.com/" shape="rect" coords="0,0,9,9"></map>',
+      '<img src="https://example.com/m.png">',
+    ],
+    ...[
+      'ftp://example.com/',
+      'sms:0312345678',
+      'callto:0312345678',
+      'xmpp:a@example.com',
+      'cid:a',
+      'matrix:u/a',
+    ].map((address) => [`<a href="${address}">リンク</a>`, '<a>リンク</a>']),
+    ['<img src="data:image/png;base64,iVBORw0KGgo=">', '<img>'],
+    [
+      '<img src="https://example.com/a.png" srcset="https://example.com/b.png 1x, data:image/png;base64,AA 2x">',
+      '<img src="https://example.com/a.png">',
+    ],
+    ['<blockquote cite="ftp://example.com/">本文</blockquote>', '<blockquote>本文</blockquote>'],
+    [
+      '<a href="tel:0312345678">電話</a><a href="mailto:info@example.com">メール</a>',
+      '<a href="tel:0312345678">電話</a><a href="mailto:info@example.com">メール</a>',
+    ],
+    ['<p align="center" dir="ltr">本文</p>', '<p align="center" dir="ltr">本文</p>'],
+    [
+      '<div id="root"><img name="launch-screen"></div>',
+      '<div id="user-content-root"><img name="user-content-launch-screen"></div>',
+    ],
   ])('%s', (html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
   });
@@ -58,6 +85,26 @@ describe('HtmlText', () => {
     fireEvent(screen.getByText('こちら'), click);
     expect(click.defaultPrevented).toBe(true);
     expect(openUrlString).toHaveBeenCalledWith('https://example.com/a');
+  });
+
+  it("keeps every element that navigates from leaving through the app's own document", () => {
+    render(<HtmlText html="<p>地図</p>" fontSize={13} zeroMargins testId="html" />);
+    // Image maps never pass the sanitiser; should one slip in, its tap still goes to the link opener.
+    screen
+      .getByTestId('html')
+      .insertAdjacentHTML('beforeend', '<map><area href="https://example.com/map"></map>');
+    const area = screen.getByTestId('html').querySelector('area');
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    area?.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(openUrlString).toHaveBeenCalledWith('https://example.com/map');
+  });
+
+  it("never lets outside ids stand for the app's own elements", () => {
+    document.body.insertAdjacentHTML('beforeend', '<div id="launch-screen"></div>');
+    render(<HtmlText html={'<p id="launch-screen">外</p>'} fontSize={13} zeroMargins />);
+    document.getElementById('launch-screen')?.remove();
+    expect(document.getElementById('launch-screen')).toBeNull();
   });
 
   it('does nothing for a link without an address', () => {
