@@ -1,12 +1,24 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { AppEnvironment } from '../environment/appEnvironment';
-import { instantTransition, StackNavigator, type RouteDefinition } from '../../platform/router';
+import {
+  instantTransition,
+  slideInFromRightFadeTransition,
+  StackNavigator,
+  type RouteDefinition,
+} from '../../platform/router';
 import { FirstPage } from './FirstPage';
 import { useReleaseLaunchScreen } from './useReleaseLaunchScreen';
 
 // The gallery of shared views is a development aid: loaded only when opened, absent from prod builds.
 const DevGallery = lazy(() =>
   import('../ui/views/Gallery').then((module) => ({ default: module.DevGallery })),
+);
+
+const DevStackList = lazy(() =>
+  import('./DevStackPages').then((module) => ({ default: module.DevStackList })),
+);
+const DevStackDetail = lazy(() =>
+  import('./DevStackPages').then((module) => ({ default: module.DevStackDetail })),
 );
 
 function DevGalleryPage(): ReactNode {
@@ -25,6 +37,24 @@ const developmentRoutes: readonly RouteDefinition[] = [
     path: '/dev/gallery',
     transition: instantTransition,
     render: () => <DevGalleryPage />,
+  },
+  {
+    path: '/dev/stack',
+    transition: instantTransition,
+    render: () => (
+      <Suspense fallback={null}>
+        <DevStackList />
+      </Suspense>
+    ),
+  },
+  {
+    path: '/dev/stack/:row',
+    transition: slideInFromRightFadeTransition,
+    render: () => (
+      <Suspense fallback={null}>
+        <DevStackDetail />
+      </Suspense>
+    ),
   },
 ];
 

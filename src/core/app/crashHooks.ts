@@ -1,11 +1,8 @@
 import { setFrameworkErrorHandler } from '../errors/frameworkErrors';
-import type { CrashReporter } from '../../platform/crash';
+import { recordCrash, type CrashReporter } from '../../platform/crash';
 
 function record(reporter: CrashReporter, error: unknown, fatal: boolean, reason?: string): void {
-  const stackTrace = error instanceof Error ? error.stack : undefined;
-  reporter.recordError({ error, stackTrace, reason, fatal }).catch((failure: unknown) => {
-    console.error('[crash] could not record an error:', failure, error);
-  });
+  recordCrash(reporter, error, { fatal, reason });
 }
 
 /**

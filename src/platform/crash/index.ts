@@ -1,2 +1,3 @@
 export type { CrashReport, CrashReporter } from './types';
 export { consoleCrashReporter as crashReporter } from './browser';
+export { recordCrash } from './record';

@@ -28,14 +28,14 @@ function Counter({ label }: { readonly label: string }): ReactNode {
 function NoticeDetail(): ReactNode {
   const { params, location, extra } = useRouteMatch();
   const current = useLocation();
-  const navigator = useNavigator();
+  const { handle } = useStackEntry();
   return (
     <div>
       <p>
         notice {params.get('noticeId')} from {location.query.get('from')} with {String(extra)}; now at{' '}
         {current.text}
       </p>
-      <button type="button" onClick={() => navigator.pop('read')}>
+      <button type="button" onClick={() => handle.close('read')}>
         close
       </button>
     </div>
@@ -89,7 +89,7 @@ describe('RouterView', () => {
     await user.click(screen.getByRole('button', { name: /home/ }));
     let pushed: Promise<unknown> | undefined;
     act(() => {
-      pushed = navigator.push('/notices/7?from=list', { extra: 'a shop' });
+      pushed = navigator.push('/notices/7?from=list', { extra: 'a shop' }).result;
     });
     expect(screen.getByText('notice 7 from list with a shop; now at /notices/7?from=list')).toBeVisible();
     expect(layerOf(/home 1/)).toBeVisible();
@@ -129,7 +129,7 @@ describe('RouterView', () => {
           </div>
         ),
         { transition: instantTransition, barrierColor: 'rgba(0, 0, 0, 0.8)', barrierDismissible: true },
-      );
+      ).result;
     });
     const barrier = screen.getByRole('dialog').parentElement;
     expect(barrier).toHaveStyle({ background: 'rgba(0, 0, 0, 0.8)' });
@@ -145,7 +145,7 @@ describe('RouterView', () => {
       answer = navigator.pushDialog(() => <DialogButton />, {
         transition: instantTransition,
         barrierDismissible: false,
-      });
+      }).result;
     });
     await user.click(screen.getByRole('button', { name: 'yes' }).parentElement as HTMLElement);
     expect(navigator.state.entries).toHaveLength(2);
@@ -167,7 +167,7 @@ describe('RouterView', () => {
     expect(backKey.subscriberCount).toBe(0);
   });
 
-  it('animates an entering and a leaving page with CSS keyframes of exact duration; a leaving page takes no taps', () => {
+  it('animates an entering and a leaving page with CSS keyframes of exact duration; neither it nor the page beneath takes taps meanwhile', () => {
     const { navigator } = setUp();
     act(() => {
       void navigator.push('/notices/1');
@@ -189,9 +189,36 @@ describe('RouterView', () => {
 
     act(() => navigator.pop());
     expect(layer.style.animationName).toBe(name.replace(/-in$/, '-out'));
-    expect(layer).toHaveStyle({ pointerEvents: 'none' });
-    expect(layer).toHaveAttribute('inert');
+    for (const moving of [layer, layerOf(/^home/)]) {
+      expect(moving).toHaveStyle({ pointerEvents: 'none' });
+      expect(moving).toHaveAttribute('inert');
+    }
+    advance(300);
     expect(layerOf(/^home/)).not.toHaveAttribute('inert');
+  });
+
+  it('a second tap on a list row while its detail page slides in opens no second page', async () => {
+    const { navigator, user } = setUp({
+      routes: [
+        ...routes,
+        {
+          path: '/notices',
+          transition: instantTransition,
+          render: () => <NoticeList />,
+        },
+      ],
+      initialLocation: '/notices',
+    });
+    const row = screen.getByRole('button', { name: 'notice 3' });
+    await user.click(row);
+    // user-event refuses a tap on what takes no taps, as the browser does by not hitting it.
+    await expect(user.click(row)).rejects.toThrow(/pointer-events/);
+    advance(300);
+    expect(navigator.state.entries.map((entry) => entry.key)).toHaveLength(2);
+    await user.click(screen.getByRole('button', { name: 'close' }));
+    advance(300);
+    await user.click(row);
+    expect(navigator.state.entries).toHaveLength(2);
   });
 
   it('shows and removes an instant page without animation, keeping it visible 300 ms after its pop', () => {
@@ -328,10 +355,19 @@ describe('RouterView', () => {
   });
 });
 
-function DialogButton(): ReactNode {
+function NoticeList(): ReactNode {
   const navigator = useNavigator();
   return (
-    <button type="button" onClick={() => navigator.pop(true)}>
+    <button type="button" onClick={() => void navigator.push('/notices/3')}>
+      notice 3
+    </button>
+  );
+}
+
+function DialogButton(): ReactNode {
+  const { handle } = useStackEntry();
+  return (
+    <button type="button" onClick={() => handle.close(true)}>
       yes
     </button>
   );

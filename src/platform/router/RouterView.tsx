@@ -15,6 +15,7 @@ import { EntryContext, NavigatorContext, useNavigator } from './context';
 import { injectKeyframes, keyframesName } from './keyframes';
 import type {
   DialogEntry,
+  EntryHandle,
   EntryPresence,
   LayerAnimation,
   RouteMatch,
@@ -53,12 +54,14 @@ export function RouterView({ navigator, backKey, onPageError }: RouterViewProps)
         data-router-view=""
         style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
       >
-        {state.layers.map(({ entry, presence, animation }) => (
+        {state.layers.map(({ entry, presence, animation, inert, handle }) => (
           <LayerView
             key={entry.key}
             entry={entry}
             presence={presence}
             animation={animation}
+            inert={inert}
+            handle={handle}
             isTop={entry === top}
             reportError={reportError}
           />
@@ -72,6 +75,8 @@ interface LayerViewProps {
   readonly entry: StackEntry;
   readonly presence: EntryPresence;
   readonly animation: LayerAnimation | null;
+  readonly inert: boolean;
+  readonly handle: EntryHandle;
   readonly isTop: boolean;
   readonly reportError: PageErrorHandler;
 }
@@ -80,6 +85,8 @@ const LayerView = memo(function LayerView({
   entry,
   presence,
   animation,
+  inert,
+  handle,
   isTop,
   reportError,
 }: LayerViewProps) {
@@ -88,13 +95,14 @@ const LayerView = memo(function LayerView({
   useInsertionEffect(() => {
     if (visible) injectKeyframes(visible.transition);
   }, [visible]);
-  const entryState = useMemo(() => ({ entry, presence, isTop }), [entry, presence, isTop]);
+  const entryState = useMemo(() => ({ entry, presence, isTop, handle }), [entry, presence, isTop, handle]);
   const style: CSSProperties = {
     ...fill,
     // Covered entries keep their state and scroll position; they are only not painted.
     ...(presence === 'hidden' && { visibility: 'hidden' }),
-    // An entry on its way out takes no taps: they reach the entry beneath, which is the top now.
-    ...(presence === 'leaving' && { pointerEvents: 'none' }),
+    // `inert` keeps taps and focus out; pointer-events does the same for taps in web views that
+    // predate `inert`. Taps then reach the entry beneath, unless it is inert too.
+    ...(inert && { pointerEvents: 'none' }),
     ...(visible && {
       animationName: keyframesName(visible.transition, visible.direction),
       animationDuration: `${visible.durationMs}ms`,
@@ -105,12 +113,7 @@ const LayerView = memo(function LayerView({
   };
   return (
     <EntryContext value={entryState}>
-      <div
-        data-stack-entry={entry.key}
-        data-presence={presence}
-        inert={presence === 'hidden' || presence === 'leaving'}
-        style={style}
-      >
+      <div data-stack-entry={entry.key} data-presence={presence} inert={inert} style={style}>
         <EntryBoundary entry={entry} reportError={reportError}>
           {entry.kind === 'page' ? <PageBody match={entry.match} /> : <DialogBody entry={entry} />}
         </EntryBoundary>

@@ -1,12 +1,14 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 import type { Location } from './location';
-import type { EntryPresence, RouteMatch, StackEntry, StackNavigator } from './stackNavigator';
+import type { EntryHandle, EntryPresence, RouteMatch, StackEntry, StackNavigator } from './stackNavigator';
 
 export interface EntryState {
   readonly entry: StackEntry;
   readonly presence: EntryPresence;
   /** The entry is the top of the stack (it may still be entering). */
   readonly isTop: boolean;
+  /** Closes this entry: how its own buttons close it, whatever lies above it by then. */
+  readonly handle: EntryHandle;
 }
 
 export const NavigatorContext = createContext<StackNavigator | null>(null);
@@ -18,7 +20,7 @@ export function useNavigator(): StackNavigator {
   return navigator;
 }
 
-/** The entry (page or dialog) this component is rendered in, with its presence on screen. */
+/** The entry (page or dialog) this component is rendered in, with its presence on screen and handle. */
 export function useStackEntry(): EntryState {
   const entry = useContext(EntryContext);
   if (!entry) throw new Error('useStackEntry() needs a page or dialog of a <RouterView> around it');

@@ -8,8 +8,16 @@
  *   });
  *   <RouterView navigator={navigator} backKey={backKey} onPageError={report} />
  *
- * Pages read their match with `useRouteMatch()`; anything may call `navigator.go/push/pop/replace`,
- * `popToFirst` or `pushDialog` and watch `navigator.subscribe` / `navigator.state`.
+ * Pages read their match with `useRouteMatch()`; anything may call `navigator.go/push/replace`,
+ * `popToFirst` or `pushDialog` and watch `navigator.subscribe` / `navigator.state`. `push` and
+ * `pushDialog` answer a handle: whoever pushed an entry closes it by that handle, and an entry's own
+ * views close it by `useStackEntry().handle`. `pop` closes whatever is on top: the back key's action.
+ *
+ *   const answer = await navigator.push('/notices/7').result;
+ *   useEffect(() => {
+ *     const dialog = navigator.pushDialog(() => <Countdown />, options);
+ *     return () => dialog.close(); // taken back with its view: strict mode's remount shows one
+ *   }, [navigator]);
  */
 export { parseLocation, PathPattern, type Location } from './location';
 export {
@@ -26,6 +34,7 @@ export {
   StackNavigator,
   type DialogEntry,
   type DialogOptions,
+  type EntryHandle,
   type EntryPresence,
   type Layer,
   type LayerAnimation,

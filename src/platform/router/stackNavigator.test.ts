@@ -1,5 +1,11 @@
+import { RecordingCrashReporter } from '../crash/fake';
 import type { Location } from './location';
-import { StackNavigator, type RouteDefinition, type StackNavigatorOptions } from './stackNavigator';
+import {
+  StackNavigator,
+  type EntryHandle,
+  type RouteDefinition,
+  type StackNavigatorOptions,
+} from './stackNavigator';
 import {
   defineTransition,
   fadeTransition,
@@ -82,7 +88,7 @@ describe('route matching', () => {
 });
 
 describe('stack operations', () => {
-  it('push answers the result the page is popped with, or undefined', async () => {
+  it('the result of a push settles with what the page is popped with, or undefined', async () => {
     const navigator = create({ initialLocation: '/home' });
     const first = navigator.push('/menu');
     const second = navigator.push('/menu');
@@ -90,8 +96,8 @@ describe('stack operations', () => {
     navigator.pop(false);
     navigator.pop();
     expect(navigator.canPop()).toBe(false);
-    await expect(second).resolves.toBe(false);
-    await expect(first).resolves.toBeUndefined();
+    await expect(second.result).resolves.toBe(false);
+    await expect(first.result).resolves.toBeUndefined();
   });
 
   it.each([
@@ -102,7 +108,7 @@ describe('stack operations', () => {
     const navigator = create({ initialLocation: '/home' });
     const pushed = navigator.push('/notices/1');
     remove(navigator);
-    await expect(pushed).resolves.toBeUndefined();
+    await expect(pushed.result).resolves.toBeUndefined();
   });
 
   it('go replaces the whole stack, replace only the top entry', () => {
@@ -170,7 +176,7 @@ describe('back key and dialogs', () => {
     const pushed = navigator.push('/menu');
     navigator.handleBackKey();
     expect(paths(navigator)).toEqual(['/home']);
-    await expect(pushed).resolves.toBeUndefined();
+    await expect(pushed.result).resolves.toBeUndefined();
   });
 
   it('a dialog is an entry like a page: pop closes it with a result, the back key without one', async () => {
@@ -178,10 +184,10 @@ describe('back key and dialogs', () => {
     const answered = navigator.pushDialog(() => null, dialog);
     expect(navigator.canPop()).toBe(true);
     navigator.pop(true);
-    await expect(answered).resolves.toBe(true);
+    await expect(answered.result).resolves.toBe(true);
     const backed = navigator.pushDialog(() => null, dialog);
     navigator.handleBackKey();
-    await expect(backed).resolves.toBeUndefined();
+    await expect(backed.result).resolves.toBeUndefined();
     expect(navigator.location.path).toBe('/home');
   });
 
@@ -191,7 +197,7 @@ describe('back key and dialogs', () => {
     navigator.handleBackKey();
     expect(paths(navigator)).toEqual(['/home', 'dialog d']);
     navigator.pop('ok');
-    await expect(shown).resolves.toBe('ok');
+    await expect(shown.result).resolves.toBe('ok');
   });
 
   it('a barrier tap closes only a dismissible dialog on top', () => {
@@ -211,6 +217,106 @@ describe('back key and dialogs', () => {
     void navigator.push('/notices?tab=2');
     void navigator.pushDialog(() => null, dialog);
     expect(navigator.location.text).toBe('/notices?tab=2');
+  });
+});
+
+describe('entry handles', () => {
+  it.each<[string, (navigator: StackNavigator) => EntryHandle, string[]]>([
+    [
+      'a dialog beneath another dialog',
+      (navigator) => {
+        const loading = navigator.pushDialog(() => null, { ...dialog, name: 'loading' });
+        void navigator.pushDialog(() => null, { ...dialog, name: 'error' });
+        return loading;
+      },
+      ['/home', 'dialog error'],
+    ],
+    [
+      'a page covered by another page',
+      (navigator) => {
+        const menu = navigator.push('/menu');
+        void navigator.push('/notices');
+        return menu;
+      },
+      ['/home', '/notices'],
+    ],
+    [
+      'a page beneath its own dialog',
+      (navigator) => {
+        const menu = navigator.push('/menu');
+        void navigator.pushDialog(() => null, dialog);
+        return menu;
+      },
+      ['/home', 'dialog d'],
+    ],
+  ])('close removes exactly its own entry: %s', async (_, open, left) => {
+    const navigator = create({ initialLocation: '/home' });
+    const handle = open(navigator);
+    handle.close('done');
+    expect(paths(navigator)).toEqual(left);
+    await expect(handle.result).resolves.toBe('done');
+  });
+
+  it('close does nothing once its entry has left, and never closes the first page', async () => {
+    const navigator = create({ initialLocation: '/home' });
+    const first = navigator.push('/menu');
+    navigator.pop('by the back key');
+    const second = navigator.pushDialog(() => null, dialog);
+    first.close('late');
+    expect(paths(navigator)).toEqual(['/home', 'dialog d']);
+    await expect(first.result).resolves.toBe('by the back key');
+
+    // A go to a pushed page's path makes it the first entry; it stays until go replaces it.
+    second.close();
+    const menu = navigator.push('/menu');
+    navigator.go('/menu?tab=2');
+    menu.close();
+    expect(paths(navigator)).toEqual(['/menu?tab=2']);
+  });
+
+  it('an entry closed beneath a visible one plays its reverse transition; a hidden one goes at once', () => {
+    const navigator = create({ initialLocation: '/home' });
+    const notices = navigator.push('/notices');
+    const detail = navigator.push('/notices/1');
+    void navigator.pushDialog(() => null, dialog);
+    vi.advanceTimersByTime(300);
+    expect(layers(navigator)).toEqual(['/home:hidden', '/notices:hidden', '/notices/1:shown', 'd:shown']);
+    notices.close();
+    detail.close();
+    expect(layers(navigator)).toEqual(['/home:shown', '/notices/1:leaving', 'd:shown']);
+    vi.advanceTimersByTime(300);
+    expect(layers(navigator)).toEqual(['/home:shown', 'd:shown']);
+  });
+});
+
+describe('listeners', () => {
+  const failing = (): never => {
+    throw new Error('listener broke');
+  };
+
+  it.each<[string, (navigator: StackNavigator) => void]>([
+    ['a push', (navigator) => void navigator.push('/notices/1')],
+    [
+      'the end of a transition',
+      (navigator) => {
+        void navigator.push('/notices/1');
+        vi.advanceTimersByTime(300);
+      },
+    ],
+  ])('one that throws on %s is reported non-fatal; the others still hear of it', (_, change) => {
+    const reporter = new RecordingCrashReporter();
+    const navigator = create({ initialLocation: '/home', crashReporter: reporter });
+    const heard: string[][] = [];
+    navigator.subscribe(failing);
+    navigator.subscribe(() => heard.push(layers(navigator)));
+    expect(() => change(navigator)).not.toThrow();
+    expect(heard.at(-1)).toEqual(layers(navigator));
+    expect(reporter.reports.length).toBe(heard.length);
+    expect(reporter.reports[0]).toMatchObject({
+      error: new Error('listener broke'),
+      reason: 'a navigator listener failed',
+      fatal: false,
+    });
   });
 });
 
@@ -325,6 +431,51 @@ describe('transitions', () => {
       'reverse duration',
     );
   });
+
+  /** The mounted entries, bottom first, as "path:taps" or "path:inert". */
+  const taps = (navigator: StackNavigator): string[] =>
+    navigator.state.layers.map(
+      ({ entry, inert }) =>
+        `${entry.kind === 'page' ? entry.match.location.text : entry.name}:${inert ? 'inert' : 'taps'}`,
+    );
+
+  it.each<[string, (navigator: StackNavigator) => void, string[], string[]]>([
+    [
+      'slides in',
+      (navigator) => void navigator.push('/notices/1'),
+      ['/home:inert', '/notices/1:taps'],
+      ['/home:inert', '/notices/1:taps'],
+    ],
+    [
+      'slides out',
+      (navigator) => {
+        void navigator.push('/notices/1');
+        vi.advanceTimersByTime(300);
+        navigator.pop();
+      },
+      ['/home:inert', '/notices/1:inert'],
+      ['/home:taps'],
+    ],
+    [
+      'slides in beneath a dialog',
+      (navigator) => {
+        void navigator.push('/notices/1');
+        vi.advanceTimersByTime(100);
+        void navigator.pushDialog(() => null, dialog);
+      },
+      ['/home:inert', '/notices/1:taps', 'd:taps'],
+      ['/home:inert', '/notices/1:taps', 'd:taps'],
+    ],
+  ])(
+    'while a page %s, the entries beneath it take no taps until it stands still',
+    (_, change, during, after) => {
+      const navigator = create({ initialLocation: '/home' });
+      change(navigator);
+      expect(taps(navigator)).toEqual(during);
+      vi.advanceTimersByTime(300);
+      expect(taps(navigator)).toEqual(after);
+    },
+  );
 
   it('a dialog hides nothing beneath it', () => {
     const navigator = create({ initialLocation: '/home' });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { crashReporter as platformCrashReporter, recordCrash, type CrashReporter } from '../crash';
 import { parseLocation, PathPattern, type Location } from './location';
 import { instantTransition, type Transition } from './transitions';
 
@@ -55,6 +56,23 @@ export interface DialogEntry extends EntryBase {
 export type StackEntry = PageEntry | DialogEntry;
 
 /**
+ * What a push answers: the one way for its caller to close exactly the entry it pushed, wherever that
+ * entry is on the stack by then. `Result` is what `close` takes, `Answer` what `result` settles with.
+ */
+export interface EntryHandle<Result = unknown, Answer = Result | undefined> {
+  /**
+   * Settles once, when the entry leaves the stack: with the result it was closed with; undefined when
+   * it left without one (the back key, a barrier tap, go, replace, popToFirst).
+   */
+  readonly result: Promise<Answer>;
+  /**
+   * Closes this entry with the result; the entries above it stay. Does nothing once the entry has
+   * left the stack, and nothing on the first entry, which only go or replace take the place of.
+   */
+  close(result?: Result): void;
+}
+
+/**
  * entering: its forward transition runs; shown: in place and painted; hidden: mounted but covered by
  * a page whose transition has ended; leaving: off the stack, still mounted until its reverse
  * transition ends (or, when a go or replace removed it, until the page taking its place has entered).
@@ -74,6 +92,10 @@ export interface Layer {
   readonly entry: StackEntry;
   readonly presence: EntryPresence;
   readonly animation: LayerAnimation | null;
+  /** Takes no taps and no focus: hidden, leaving, or beneath a page that is still moving. */
+  readonly inert: boolean;
+  /** Closes this entry; what the entry's own views use to close themselves. */
+  readonly handle: EntryHandle;
 }
 
 export interface NavigatorState {
@@ -98,10 +120,13 @@ export interface StackNavigatorOptions {
   readonly redirectLimit?: number;
   /** The page for a location no route matches; the view has a plain one of its own. */
   readonly renderNotFound?: (location: Location) => ReactNode;
+  /** Where a failing listener is reported (non-fatal); the platform's reporter by default. */
+  readonly crashReporter?: CrashReporter;
 }
 
 interface LayerRecord {
   readonly entry: StackEntry;
+  readonly handle: EntryHandle;
   readonly phase: 'entering' | 'shown' | 'leaving';
   /** The CSS animation running now, if any. */
   readonly animation: LayerAnimation | null;
@@ -117,8 +142,10 @@ export class StackNavigator {
   private readonly routes: readonly { readonly definition: RouteDefinition; readonly pattern: PathPattern }[];
   private readonly redirect: ((location: Location) => string | undefined) | undefined;
   private readonly redirectLimit: number;
+  private readonly crashReporter: CrashReporter;
   private records: LayerRecord[] = [];
   private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
+  /** Settles the result of each entry still on the stack. */
   private readonly results = new Map<string, (result: unknown) => void>();
   private readonly listeners = new Set<() => void>();
   private nextKey = 1;
@@ -132,6 +159,7 @@ export class StackNavigator {
     this.redirect = options.redirect;
     this.redirectLimit = options.redirectLimit ?? 5;
     this.renderNotFound = options.renderNotFound;
+    this.crashReporter = options.crashReporter ?? platformCrashReporter;
     this.go(options.initialLocation ?? '/');
   }
 
@@ -143,7 +171,10 @@ export class StackNavigator {
     return this.snapshot.location;
   }
 
-  /** Calls the listener after every change of `state`; answers the function that stops it. */
+  /**
+   * Calls the listener after every change of `state`; answers the function that stops it. A listener
+   * that throws is reported and the others are still called.
+   */
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -166,19 +197,19 @@ export class StackNavigator {
       this.popRecords(stack.slice(index + 1), undefined);
       this.coverRecords(stack.slice(0, index), updated);
     } else {
-      this.coverRecords(stack, this.addPage(match));
+      this.coverRecords(stack, this.addPage(match).entry);
     }
     this.commit();
   }
 
-  /** Pushes the location's page; answers the result it is popped with (undefined when none). */
-  push(location: string, options: NavigationOptions = {}): Promise<unknown> {
-    return this.awaitResult(this.addPage(this.resolve(location, options.extra)));
+  /** Pushes the location's page; answers its handle. */
+  push(location: string, options: NavigationOptions = {}): EntryHandle {
+    return this.pushed(this.addPage(this.resolve(location, options.extra)));
   }
 
-  /** Pushes a dialog over the current entries, which stay visible; answers its result. */
-  pushDialog(render: () => ReactNode, options: DialogOptions): Promise<unknown> {
-    return this.awaitResult(
+  /** Pushes a dialog over the current entries, which stay visible; answers its handle. */
+  pushDialog(render: () => ReactNode, options: DialogOptions): EntryHandle {
+    return this.pushed(
       this.addEntry({
         kind: 'dialog',
         key: this.newKey(),
@@ -197,7 +228,7 @@ export class StackNavigator {
     const match = this.resolve(location, options.extra);
     const top = this.stackRecords().at(-1);
     const added = this.addPage(match);
-    if (top) this.coverRecords([top], added);
+    if (top) this.coverRecords([top], added.entry);
     this.commit();
   }
 
@@ -205,11 +236,13 @@ export class StackNavigator {
     return this.snapshot.entries.length > 1;
   }
 
-  /** Closes the top entry with the result; with only one entry left nothing happens. */
+  /**
+   * Closes the top entry, whichever it is, with the result; with only one entry left nothing happens.
+   * This is the back key's action: code closes what it opened by the handle its push answered.
+   */
   pop(result?: unknown): void {
-    if (!this.canPop()) return;
-    this.popRecords(this.stackRecords().slice(-1), result);
-    this.commit();
+    const top = this.stackRecords().at(-1);
+    if (top) this.close(top.entry.key, result);
   }
 
   /** Closes every entry above the first, dialogs included, without a result. */
@@ -229,7 +262,17 @@ export class StackNavigator {
   /** A tap on a dialog's barrier: closes that dialog when it is on top and dismissible. */
   tapBarrier(key: string): void {
     const top = this.snapshot.entries.at(-1);
-    if (top?.kind === 'dialog' && top.key === key && top.barrierDismissible) this.pop();
+    if (top?.kind === 'dialog' && top.key === key && top.barrierDismissible) this.close(key, undefined);
+  }
+
+  /** Closes the entry wherever it is on the stack, unless it has left or is the first entry. */
+  private close(key: string, result: unknown): void {
+    const stack = this.stackRecords();
+    const index = stack.findIndex((record) => record.entry.key === key);
+    const record = stack[index];
+    if (index < 1 || !record) return;
+    this.popRecords([record], result);
+    this.commit();
   }
 
   private resolve(text: string, extra: unknown): RouteMatch {
@@ -253,7 +296,7 @@ export class StackNavigator {
     return { route: null, location, params: new Map(), extra };
   }
 
-  private addPage(match: RouteMatch): PageEntry {
+  private addPage(match: RouteMatch): LayerRecord {
     const route = match.route;
     return this.addEntry({
       kind: 'page',
@@ -264,7 +307,9 @@ export class StackNavigator {
     });
   }
 
-  private addEntry<E extends StackEntry>(entry: E): E {
+  private addEntry(entry: StackEntry): LayerRecord {
+    const result = new Promise<unknown>((resolve) => this.results.set(entry.key, resolve));
+    const handle: EntryHandle = { result, close: (value) => this.close(entry.key, value) };
     const { forwardMs } = entry.transition;
     const entering = forwardMs > 0;
     const animation: LayerAnimation = {
@@ -273,27 +318,25 @@ export class StackNavigator {
       durationMs: forwardMs,
       delayMs: 0,
     };
-    this.records = [
-      ...this.records,
-      {
-        entry,
-        phase: entering ? 'entering' : 'shown',
-        animation: entering ? animation : null,
-        addedAt: Date.now(),
-      },
-    ];
+    const added: LayerRecord = {
+      entry,
+      handle,
+      phase: entering ? 'entering' : 'shown',
+      animation: entering ? animation : null,
+      addedAt: Date.now(),
+    };
+    this.records = [...this.records, added];
     if (entering) {
       this.startTimer(entry.key, forwardMs, () =>
         this.updateRecord(entry.key, (record) => ({ ...record, phase: 'shown', animation: null })),
       );
     }
-    return entry;
+    return added;
   }
 
-  private awaitResult(entry: StackEntry): Promise<unknown> {
-    const promise = new Promise<unknown>((resolve) => this.results.set(entry.key, resolve));
+  private pushed(record: LayerRecord): EntryHandle {
     this.commit();
-    return promise;
+    return record.handle;
   }
 
   /** Entries closed by a pop: the visible ones play their reverse transition, the hidden go at once. */
@@ -363,6 +406,22 @@ export class StackNavigator {
     return presences;
   }
 
+  /**
+   * The entries that take no taps: hidden and leaving ones, and, from the top down, every entry beneath
+   * a page that is still moving in or out, so a second tap cannot reach the page it is leaving.
+   */
+  private inertKeys(presences: ReadonlyMap<string, EntryPresence>): Set<string> {
+    const inert = new Set<string>();
+    let blocked = false;
+    for (const record of [...this.records].reverse()) {
+      const { key, kind } = record.entry;
+      const presence = presences.get(key);
+      if (blocked || presence === 'hidden' || presence === 'leaving') inert.add(key);
+      blocked ||= kind === 'page' && record.animation !== null;
+    }
+    return inert;
+  }
+
   private settleResult(key: string, result: unknown): void {
     this.results.get(key)?.(result);
     this.results.delete(key);
@@ -408,6 +467,7 @@ export class StackNavigator {
       (record) => record.coveredBy === undefined || entering.has(record.coveredBy),
     );
     const presences = this.presences();
+    const inert = this.inertKeys(presences);
     const entries = this.stackRecords().map((record) => record.entry);
     const topPage = entries.findLast((entry): entry is PageEntry => entry.kind === 'page');
     if (!topPage) throw new Error('The navigator lost its first page');
@@ -417,9 +477,22 @@ export class StackNavigator {
         entry: record.entry,
         presence: presences.get(record.entry.key) ?? record.phase,
         animation: record.animation,
+        inert: inert.has(record.entry.key),
+        handle: record.handle,
       })),
       location: topPage.match.location,
     };
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
+  }
+
+  /** One failing listener must not keep the others (the view among them) from the new state. */
+  private notifyListeners(): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        recordCrash(this.crashReporter, error, { fatal: false, reason: 'a navigator listener failed' });
+      }
+    }
   }
 }

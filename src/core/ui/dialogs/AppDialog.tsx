@@ -1,12 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useNavigator, type StackNavigator } from '../../../platform/router';
+import { useStackEntry, type EntryHandle } from '../../../platform/router';
 import { AppColors, AppStyles, argbToCss } from '../theme';
 import { TapArea } from '../views/TapArea';
 import { dialogGap as gap, keepBreaks } from './DialogBox';
 import { FitToWidth } from './FitToWidth';
+import { closeCurrentRoute } from './presentation';
 
-/** An action of a dialog button; it gets the navigator the dialog is shown in. */
-export type DialogAction = (navigator: StackNavigator) => void;
+/** An action of a dialog button; it gets the dialog's own handle, to close exactly that dialog. */
+export type DialogAction = (dialog: EntryHandle) => void;
 
 export interface AppDialogProps {
   readonly title?: ReactNode;
@@ -57,7 +58,7 @@ export function AppDialog({
   onCancel,
   fitContentToWidth = false,
 }: AppDialogProps): ReactNode {
-  const navigator = useNavigator();
+  const { handle } = useStackEntry();
   return (
     <div role="dialog" aria-modal="true" style={dialogSurface}>
       {gap(40)}
@@ -78,13 +79,13 @@ export function AppDialog({
       {gap(24)}
       <div style={{ alignSelf: 'stretch', height: 1, background: lineGrey, flexShrink: 0 }} />
       <div style={{ alignSelf: 'stretch', height: 55, display: 'flex', flexShrink: 0 }}>
-        <TapArea onTap={() => onOk(navigator)} style={buttonCell}>
+        <TapArea onTap={() => onOk(handle)} style={buttonCell}>
           {okLabel}
         </TapArea>
         {cancelLabel !== undefined && (
           <>
             <div style={{ width: 1, height: 55, background: lineGrey, flexShrink: 0 }} />
-            <TapArea onTap={() => (onCancel ? onCancel(navigator) : navigator.pop())} style={buttonCell}>
+            <TapArea onTap={() => (onCancel ?? closeCurrentRoute)(handle)} style={buttonCell}>
               {cancelLabel}
             </TapArea>
           </>

@@ -24,11 +24,14 @@ export function DialogGallerySection(): ReactNode {
     [
       'showMessageDialog',
       () =>
-        void showMessageDialog(navigator, localizations.accountDeletedErrorMessage).then(report('message')),
+        void showMessageDialog(navigator, localizations.accountDeletedErrorMessage).result.then(
+          report('message'),
+        ),
     ],
     [
       'showYesNoDialog',
-      () => void showYesNoDialog(navigator, '削除してもよろしいですか？', '確認').then(report('yes/no')),
+      () =>
+        void showYesNoDialog(navigator, '削除してもよろしいですか？', '確認').result.then(report('yes/no')),
     ],
     [
       'showConfirmDialog (fit to width)',
@@ -36,11 +39,11 @@ export function DialogGallerySection(): ReactNode {
         void showConfirmDialog(navigator, 'お気に入りから外しますか？', '外す', {
           title: '確認',
           fitContentToWidth: true,
-        }).then(report('confirm')),
+        }).result.then(report('confirm')),
     ],
     [
       'showErrorDialog',
-      () => void showErrorDialog(navigator, '通信に失敗しました。', 'エラー').then(report('error')),
+      () => void showErrorDialog(navigator, '通信に失敗しました。', 'エラー').result.then(report('error')),
     ],
     [
       'showAppDialog (MessageDialog)',
@@ -52,7 +55,7 @@ export function DialogGallerySection(): ReactNode {
             message={'申し訳ございませんが\nしばらく時間をおいてから再度お試し下さい。'}
             onClose={() => {}}
           />,
-        ).then(report('app dialog')),
+        ).result.then(report('app dialog')),
     ],
     [
       'runWithLoading (2 s)',

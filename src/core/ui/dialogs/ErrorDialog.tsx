@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../platform/router';
+import { useStackEntry } from '../../../platform/router';
 import { AppColors, AppStyles, argbToCss } from '../theme';
 import { TapArea } from '../views/TapArea';
 import { DialogBox, dialogGap, keepBreaks } from './DialogBox';
+import { closeCurrentRoute } from './presentation';
 
 export interface ErrorDialogProps {
   readonly title: ReactNode;
@@ -12,7 +13,7 @@ export interface ErrorDialogProps {
 
 /** A failure notice: title, message and an underlined close link. */
 export function ErrorDialog({ title, message, closeLabel }: ErrorDialogProps): ReactNode {
-  const navigator = useNavigator();
+  const { handle } = useStackEntry();
   return (
     <DialogBox>
       <div style={{ ...AppStyles.text.brown16w700, ...keepBreaks, maxWidth: '100%', overflow: 'hidden' }}>
@@ -22,7 +23,7 @@ export function ErrorDialog({ title, message, closeLabel }: ErrorDialogProps): R
       <div style={{ ...AppStyles.text.brown16w400, ...keepBreaks, padding: '0 16px' }}>{message}</div>
       {dialogGap(24)}
       <TapArea
-        onTap={() => navigator.pop()}
+        onTap={() => closeCurrentRoute(handle)}
         style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}
       >
         <span

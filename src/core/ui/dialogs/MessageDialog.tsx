@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../platform/router';
+import { useStackEntry } from '../../../platform/router';
 import { useAppLocalizations } from '../../l10n';
 import { AppStyles } from '../theme';
 import { TapArea } from '../views/TapArea';
 import { DialogBox, dialogGap } from './DialogBox';
+import { closeCurrentRoute } from './presentation';
 
 export interface MessageDialogProps {
   readonly title: string;
@@ -14,7 +15,7 @@ export interface MessageDialogProps {
 
 /** A notice with a centred title, an optional message and a close button. */
 export function MessageDialog({ title, message, onClose }: MessageDialogProps): ReactNode {
-  const navigator = useNavigator();
+  const { handle } = useStackEntry();
   const localizations = useAppLocalizations();
   return (
     <DialogBox>
@@ -40,7 +41,7 @@ export function MessageDialog({ title, message, onClose }: MessageDialogProps): 
       <TapArea
         onTap={() => {
           onClose();
-          navigator.pop();
+          closeCurrentRoute(handle);
         }}
         style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}
       >

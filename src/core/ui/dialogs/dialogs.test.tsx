@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
-import type { StackNavigator } from '../../../platform/router';
+import { useEffect, type ReactNode } from 'react';
+import { useNavigator, type EntryHandle, type StackNavigator } from '../../../platform/router';
 import { AppDialog } from './AppDialog';
 import { DialogGallerySection } from './DialogGallerySection';
 import { MessageDialog } from './MessageDialog';
@@ -23,14 +24,14 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-function open<T>(show: () => Promise<T>): { result: Promise<T>; settled: () => boolean } {
+function open<R, T>(show: () => EntryHandle<R, T>): EntryHandle<R, T> & { settled: () => boolean } {
   let done = false;
-  let result!: Promise<T>;
+  let handle!: EntryHandle<R, T>;
   act(() => {
-    result = show();
+    handle = show();
   });
-  void result.then(() => (done = true));
-  return { result, settled: () => done };
+  void handle.result.then(() => (done = true));
+  return { result: handle.result, close: (result) => act(() => handle.close(result)), settled: () => done };
 }
 
 const notice = (title: string, onClose: () => void = () => {}) => (
@@ -111,7 +112,7 @@ describe('showAppDialog', () => {
     // Refused while another dialog is open: its release must not touch that dialog's guard.
     open(() => showAppDialog(navigator, notice('失敗しました')));
     await expect(
-      showAppDialog(navigator, notice('通信エラー'), { keepGuardUntilClosed: false }),
+      showAppDialog(navigator, notice('通信エラー'), { keepGuardUntilClosed: false }).result,
     ).resolves.toBeNull();
     await advance(10_000);
     await expectRefused(navigator, '三つ目');
@@ -124,6 +125,31 @@ describe('showAppDialog', () => {
     await advance(10_000);
     await expectRefused(navigator, '四つ目');
     expect(dialogCount(navigator)).toBe(1);
+  });
+});
+
+describe('a dialog opened after the first frame', () => {
+  function Welcome({ show }: { readonly show: (navigator: StackNavigator) => EntryHandle }): ReactNode {
+    const navigator = useNavigator();
+    useEffect(() => {
+      const dialog = show(navigator);
+      return () => dialog.close();
+    }, [navigator, show]);
+    return <p>page</p>;
+  }
+
+  it.each<[string, (navigator: StackNavigator) => EntryHandle]>([
+    ['showAppDialog', (navigator) => showAppDialog(navigator, notice('ようこそ'))],
+    ['showMessageDialog', (navigator) => showMessageDialog(navigator, 'ようこそ')],
+  ])('by %s is taken back by its clean-up, so strict mode shows it once', async (_, show) => {
+    const { navigator, view } = renderApp(<Welcome show={show} />);
+    expect(screen.getAllByText('ようこそ')).toHaveLength(1);
+    expect(dialogCount(navigator)).toBe(1);
+
+    view.unmount();
+    await advance(0);
+    expect(dialogCount(navigator)).toBe(0);
+    expect(DialogHelpers.isDialogShowing).toBe(false);
   });
 });
 
@@ -228,7 +254,7 @@ describe('the dialog presenters', () => {
     expect(dialogCount(app.navigator)).toBe(0);
   });
 
-  it.each<[string, (navigator: StackNavigator, title: string, text: string) => Promise<unknown>]>([
+  it.each<[string, (navigator: StackNavigator, title: string, text: string) => EntryHandle<never, unknown>]>([
     ['showConfirmDialog', (navigator, title, text) => showConfirmDialog(navigator, text, 'OK', { title })],
     ['showYesNoDialog', (navigator, title, text) => showYesNoDialog(navigator, text, title)],
     ['showErrorDialog', (navigator, title, text) => showErrorDialog(navigator, text, title)],
@@ -247,7 +273,7 @@ describe('the dialog presenters', () => {
     open(() => showCustomDialog(app.navigator, <AppDialog content="内容" okLabel="OK" onOk={onOk} />, false));
     expect(screen.getAllByRole('button')).toHaveLength(1);
     await app.user.click(button('OK'));
-    expect(onOk).toHaveBeenCalledWith(app.navigator);
+    expect(onOk).toHaveBeenCalledWith(app.navigator.state.layers.at(-1)?.handle);
     act(() => app.navigator.popToFirst());
 
     const cancelled = open(() =>

@@ -1,9 +1,10 @@
 // Everything the app puts in front of the member outside the page content: dialogs, toasts, snack
-// bars and loading indicators. Show functions take the navigator (`useNavigator()` in components).
+// bars and loading indicators. Show functions take the navigator (`useNavigator()` in components) and
+// answer the dialog's handle: `result` is the member's answer, `close()` takes the dialog back.
 //
 //   const navigator = useNavigator();
-//   const agreed = await showConfirmDialog(navigator, '削除しますか？', '削除する');
-//   await showAppDialog(navigator, <MessageDialog title="会員登録に失敗しました。" onClose={() => {}} />);
+//   const agreed = await showConfirmDialog(navigator, '削除しますか？', '削除する').result;
+//   showAppDialog(navigator, <MessageDialog title="会員登録に失敗しました。" onClose={() => {}} />);
 //   showToast(localizations.networkErrorMessage);
 //   await runWithLoading(navigator, () => repository.load(), onLoaded, onFailed);
 export { AppDialog } from './AppDialog';

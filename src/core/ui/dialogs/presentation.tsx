@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { defineTransition, type StackNavigator } from '../../../platform/router';
+import { defineTransition, type EntryHandle } from '../../../platform/router';
 import { AppColors, argbToCss, withOpacity } from '../theme';
 
 /** The barrier behind dialogs unless a presenter says otherwise: black at 54 %. */
@@ -11,9 +11,17 @@ export const customDialogBarrierColor = argbToCss(0xcc000000);
 /** Dialogs fade in and out, quicker than pages move. */
 export const dialogTransition = defineTransition({ forwardMs: 150, reverseMs: 150, from: { opacity: 0 } });
 
-/** The shared close action: closes the navigator's topmost route without a result. */
-export function closeCurrentRoute(navigator: StackNavigator): void {
-  navigator.pop();
+/** The shared close action: closes the entry it is given (the one its button is in) without a result. */
+export function closeCurrentRoute(entry: EntryHandle): void {
+  entry.close();
+}
+
+/** The handle with its result read into the answer the caller of a dialog is given. */
+export function answering<Result, Answer>(
+  handle: EntryHandle,
+  answer: (result: unknown) => Answer,
+): EntryHandle<Result, Answer> {
+  return { result: handle.result.then(answer), close: (result) => handle.close(result) };
 }
 
 const safeArea: CSSProperties = {

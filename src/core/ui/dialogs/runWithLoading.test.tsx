@@ -91,22 +91,18 @@ describe('runWithLoading', () => {
     expect(onSuccess.mock.calls.length + onError.mock.calls.length).toBe(1);
   });
 
-  it('leaves a dialog shown over the indicator open, and closes the indicator once that one has gone', async () => {
+  it('closes only its own indicator when another dialog was shown over it, which stays open', async () => {
     const { navigator, user } = renderApp();
     const task = deferred<string>();
     const { events, run } = start(navigator, () => task.promise);
     act(() => {
-      void showErrorDialog(navigator, '通信に失敗しました。', 'エラー');
+      showErrorDialog(navigator, '通信に失敗しました。', 'エラー');
     });
     task.resolve('done');
-    await advance(0);
-    expect(dialogCount(navigator)).toBe(2);
-    expect(screen.getByText('通信に失敗しました。')).toBeInTheDocument();
-    expect(events).toEqual([]);
-
-    await user.click(button('閉じる'));
     await act(() => run);
+    expect(events).toEqual(['success with done; dialogs open: 1', 'closed']);
+    expect(navigator.state.entries.at(-1)).toMatchObject({ name: 'errorDialog' });
+    await user.click(button('閉じる'));
     expect(dialogCount(navigator)).toBe(0);
-    expect(events).toEqual(['success with done; dialogs open: 0', 'closed']);
   });
 });

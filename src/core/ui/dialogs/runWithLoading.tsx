@@ -16,30 +16,6 @@ function settle<T>(task: () => Promise<T>): Promise<Outcome<T>> {
 }
 
 /**
- * Pops the entry once it is the top of the stack; while another dialog covers it, it waits for that
- * one to close rather than popping it. Does nothing once the entry has left the stack.
- */
-function popWhenOnTop(navigator: StackNavigator, key: string): void {
-  let done = false;
-  const attempt = (): void => {
-    if (done) return;
-    const { entries } = navigator.state;
-    if (!entries.some((entry) => entry.key === key)) {
-      done = true;
-    } else if (entries.at(-1)?.key === key) {
-      done = true;
-      navigator.pop();
-    }
-  };
-  attempt();
-  if (done) return;
-  const stop = navigator.subscribe(() => {
-    attempt();
-    if (done) stop();
-  });
-}
-
-/**
  * Runs the task under a modal progress indicator; once the task has ended and the indicator has
  * closed, its value goes to `onSuccess` or its error to `onError`. Taps beside the indicator are
  * ignored; the back key closes it at once while the task runs on, and the task's callback then runs
@@ -64,20 +40,20 @@ export async function runWithLoading<T>(
     }
   };
   const outcome = settle(task);
-  const closed = navigator.pushDialog(() => <CentredProgressIndicator />, {
+  const indicator = navigator.pushDialog(() => <CentredProgressIndicator />, {
     transition: dialogTransition,
     barrierColor: defaultBarrierColor,
     barrierDismissible: false,
     closesOnBackKey: true,
     name: 'loadingDialog',
   });
-  const key = navigator.state.entries.at(-1)?.key;
-  const first = await Promise.race([outcome, closed.then((): typeof closedEarly => closedEarly)]);
+  const first = await Promise.race([outcome, indicator.result.then((): typeof closedEarly => closedEarly)]);
   if (first === closedEarly) {
     void outcome.then(deliver);
     return;
   }
-  if (key !== undefined) popWhenOnTop(navigator, key);
-  await closed;
+  // Only the indicator closes: a dialog shown over it meanwhile stays for the member to answer.
+  indicator.close();
+  await indicator.result;
   deliver(first);
 }

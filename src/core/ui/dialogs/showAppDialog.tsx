@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { StackNavigator } from '../../../platform/router';
+import type { EntryHandle, StackNavigator } from '../../../platform/router';
 import { FullScreenDialogSurface, defaultBarrierColor, dialogTransition } from './presentation';
 
 /** How long a dialog shown without keeping the guard holds it. */
@@ -42,33 +42,41 @@ export interface ShowAppDialogOptions {
   readonly keepGuardUntilClosed?: boolean;
 }
 
+/** The handle of a refused request: its answer is null at once and there is nothing to close. */
+const refused: EntryHandle<never, null> = { result: Promise.resolve(null), close: () => undefined };
+
 /**
  * Shows the dialog full-screen unless another dialog shown here holds the guard; then nothing is
- * shown and the answer is null at once. Only the dialog's own buttons close it: the back key and
- * taps beside it are refused. Answers the result it is closed with (null without one).
+ * shown and the answer is null at once. Only the dialog's own buttons (or its caller, by the handle)
+ * close it: the back key and taps beside it are refused. Its answer is the result it is closed with
+ * (null without one).
  */
-export async function showAppDialog<T = unknown>(
+export function showAppDialog<T = unknown>(
   navigator: StackNavigator,
   dialog: ReactNode,
   { keepGuardUntilClosed = true }: ShowAppDialogOptions = {},
-): Promise<T | null> {
+): EntryHandle<T, T | null> {
   const mark = DialogHelpers.acquire();
-  if (mark === null) return null;
+  if (mark === null) return refused;
   if (!keepGuardUntilClosed) setTimeout(() => DialogHelpers.release(mark), guardReleaseDelayMs);
-  try {
-    const result = await navigator.pushDialog(
-      () => <FullScreenDialogSurface>{dialog}</FullScreenDialogSurface>,
-      {
-        transition: dialogTransition,
-        barrierColor: defaultBarrierColor,
-        barrierDismissible: false,
-        closesOnBackKey: false,
-        name: 'appDialog',
-      },
-    );
-    // The caller names the type of the result its dialog closes with.
-    return (result ?? null) as T | null;
-  } finally {
-    DialogHelpers.release(mark);
-  }
+  const shown = navigator.pushDialog(() => <FullScreenDialogSurface>{dialog}</FullScreenDialogSurface>, {
+    transition: dialogTransition,
+    barrierColor: defaultBarrierColor,
+    barrierDismissible: false,
+    closesOnBackKey: false,
+    name: 'appDialog',
+  });
+  return {
+    result: shown.result.then((result) => {
+      DialogHelpers.release(mark);
+      // The caller names the type of the result its dialog closes with.
+      return (result ?? null) as T | null;
+    }),
+    // Released at once too, not only once the result settles: an effect that takes its dialog back
+    // in its clean-up may ask again in the same commit (strict mode's second mount).
+    close: (result) => {
+      shown.close(result);
+      DialogHelpers.release(mark);
+    },
+  };
 }

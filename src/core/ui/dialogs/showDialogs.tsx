@@ -1,25 +1,29 @@
 import type { ReactNode } from 'react';
-import type { StackNavigator } from '../../../platform/router';
+import type { EntryHandle, StackNavigator } from '../../../platform/router';
 import { appLocalizations } from '../../l10n';
 import { AppDialog } from './AppDialog';
 import { ErrorDialog } from './ErrorDialog';
 import {
   FullScreenDialogSurface,
+  answering,
   closeCurrentRoute,
   customDialogBarrierColor,
   defaultBarrierColor,
   dialogTransition,
 } from './presentation';
 
+// Each presenter answers the dialog's handle: `result` is the member's answer, `close` takes the
+// dialog back (without an answer) when its caller no longer needs it.
+
 /**
  * Shows the dialog over a black barrier at 80 %. Dismissible: a tap on the barrier or the back key
- * closes it without a result; otherwise both are refused. Answers the result it is closed with.
+ * closes it without a result; otherwise both are refused. Its result is the one it is closed with.
  */
 export function showCustomDialog(
   navigator: StackNavigator,
   dialog: ReactNode,
   dismissible: boolean,
-): Promise<unknown> {
+): EntryHandle {
   return navigator.pushDialog(() => dialog, {
     transition: dialogTransition,
     barrierColor: customDialogBarrierColor,
@@ -29,34 +33,37 @@ export function showCustomDialog(
   });
 }
 
+const nothing = (): void => undefined;
+
 /** A message with a single "閉じる" button; the barrier and the back key close it too. */
-export async function showMessageDialog(navigator: StackNavigator, content: ReactNode): Promise<void> {
-  await showCustomDialog(
+export function showMessageDialog(navigator: StackNavigator, content: ReactNode): EntryHandle<never, void> {
+  const dialog = showCustomDialog(
     navigator,
     <AppDialog content={content} okLabel={appLocalizations.close} onOk={closeCurrentRoute} />,
     true,
   );
+  return answering(dialog, nothing);
 }
 
 /** "はい" answers true, "いいえ" false; only those buttons close it (null if it is removed otherwise). */
-export async function showYesNoDialog(
+export function showYesNoDialog(
   navigator: StackNavigator,
   content: ReactNode,
   title: ReactNode,
-): Promise<boolean | null> {
-  const result = await showCustomDialog(
+): EntryHandle<boolean, boolean | null> {
+  const dialog = showCustomDialog(
     navigator,
     <AppDialog
       title={title}
       content={content}
       okLabel={appLocalizations.yes}
-      onOk={(nav) => nav.pop(true)}
+      onOk={(self) => self.close(true)}
       cancelLabel={appLocalizations.no}
-      onCancel={(nav) => nav.pop(false)}
+      onCancel={(self) => self.close(false)}
     />,
     false,
   );
-  return typeof result === 'boolean' ? result : null;
+  return answering(dialog, (result) => (typeof result === 'boolean' ? result : null));
 }
 
 export interface ConfirmDialogOptions {
@@ -67,34 +74,34 @@ export interface ConfirmDialogOptions {
 }
 
 /** Answers true only when the member chose OK; cancel, the barrier and the back key answer false. */
-export async function showConfirmDialog(
+export function showConfirmDialog(
   navigator: StackNavigator,
   content: ReactNode,
   okLabel: string,
   { title, cancelLabel = appLocalizations.cancel, fitContentToWidth = false }: ConfirmDialogOptions = {},
-): Promise<boolean> {
-  const result = await showCustomDialog(
+): EntryHandle<boolean, boolean> {
+  const dialog = showCustomDialog(
     navigator,
     <AppDialog
       title={title}
       content={content}
       okLabel={okLabel}
-      onOk={(nav) => nav.pop(true)}
+      onOk={(self) => self.close(true)}
       cancelLabel={cancelLabel}
       fitContentToWidth={fitContentToWidth}
     />,
     true,
   );
-  return result === true;
+  return answering(dialog, (result) => result === true);
 }
 
 /** A failure notice, full-screen; taps beside it are ignored, the back key closes it. */
-export async function showErrorDialog(
+export function showErrorDialog(
   navigator: StackNavigator,
   message: ReactNode,
   title: ReactNode,
-): Promise<void> {
-  await navigator.pushDialog(
+): EntryHandle<never, void> {
+  const dialog = navigator.pushDialog(
     () => (
       <FullScreenDialogSurface>
         <ErrorDialog title={title} message={message} closeLabel={appLocalizations.close} />
@@ -108,4 +115,5 @@ export async function showErrorDialog(
       name: 'errorDialog',
     },
   );
+  return answering(dialog, nothing);
 }

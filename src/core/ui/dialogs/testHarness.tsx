@@ -20,7 +20,7 @@ export function renderApp(page: ReactNode = <p>page</p>, overrides: readonly Ove
   const container = new ProviderContainer({ overrides });
   opened.push(navigator);
   containers.push(container);
-  render(
+  const view = render(
     <StrictMode>
       <ProviderScope container={container}>
         <AppLocalizationsScope localizations={appLocalizations}>
@@ -31,7 +31,7 @@ export function renderApp(page: ReactNode = <p>page</p>, overrides: readonly Ove
     </StrictMode>,
   );
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-  return { navigator, backKey, container, user };
+  return { navigator, backKey, container, user, view };
 }
 
 /** Closes what the test left open (releasing the dialog guard) and lets every toast run out. */
