@@ -1,12 +1,34 @@
-import { defineConfig } from '@playwright/test';
+import { type PlaywrightTestOptions, defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/lib/chromium.mjs';
 
 const chromium = findChromium();
 if (!chromium)
   throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
 
-// `npm test` serves the built app and passes its address; run alone, Playwright serves it itself.
+// `npm test` serves the built apps and passes their addresses; run alone, Playwright serves them itself.
 const baseURL = process.env.E2E_BASE_URL ?? 'http://localhost:4173';
+const stgBaseURL = process.env.E2E_STG_BASE_URL ?? 'http://localhost:4175';
+const stgDist = '.test-output/stg-dist';
+
+const phone: Partial<PlaywrightTestOptions> & Record<string, unknown> = {
+  browserName: 'chromium',
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'ja-JP',
+  timezoneId: 'Asia/Tokyo',
+  launchOptions: {
+    executablePath: chromium,
+    // The machine has no network: keep Chromium from reaching out at start.
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  },
+};
 
 export default defineConfig({
   testDir: 'e2e',
@@ -15,36 +37,27 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: '.test-output/playwright.json' }]],
-  use: { baseURL, trace: 'retain-on-failure', screenshot: 'only-on-failure' },
+  use: { trace: 'retain-on-failure', screenshot: 'only-on-failure' },
+  // Starts the local member API for the stg journeys and stops it at the end.
+  globalSetup: './e2e/support/localMemberApi.ts',
   projects: [
-    {
-      name: 'phone',
-      use: {
-        browserName: 'chromium',
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'ja-JP',
-        timezoneId: 'Asia/Tokyo',
-        launchOptions: {
-          executablePath: chromium,
-          // The machine has no network: keep Chromium from reaching out at start.
-          args: [
-            '--disable-background-networking',
-            '--disable-component-update',
-            '--disable-sync',
-            '--no-first-run',
-          ],
-        },
-      },
-    },
+    // The stub build: built-in data, no member API.
+    { name: 'phone', testIgnore: 'stg/**', use: { ...phone, baseURL } },
+    // The stg build against the local member API, whose state the journeys share: one at a time.
+    { name: 'stg', testDir: 'e2e/stg', fullyParallel: false, use: { ...phone, baseURL: stgBaseURL } },
   ],
   webServer: process.env.E2E_BASE_URL
     ? undefined
-    : {
-        command: 'npx vite build --mode e2e && npx vite preview --mode e2e --port 4173',
-        url: baseURL,
-        reuseExistingServer: true,
-      },
+    : [
+        {
+          command: 'npx vite build --mode e2e && npx vite preview --mode e2e --port 4173',
+          url: baseURL,
+          reuseExistingServer: true,
+        },
+        {
+          command: `npx vite build --mode e2e-stg --outDir ${stgDist} && npx vite preview --mode e2e-stg --outDir ${stgDist} --port 4175`,
+          url: stgBaseURL,
+          reuseExistingServer: true,
+        },
+      ],
 });

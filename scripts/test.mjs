@@ -11,6 +11,10 @@ import { ended, ensurePortFree, run, startServer, stopAllServers, waitForServer 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const output = path.join(root, '.test-output');
 const previewPort = 4173;
+// The stg build is served on a port of its own; its member API is the local one (`.env.e2e-stg`).
+const stgPreviewPort = 4175;
+const localMemberApiPort = 4180;
+const stgDist = path.join(output, 'stg-dist');
 
 const results = [];
 const counts = { passed: 0, failed: 0 };
@@ -48,20 +52,27 @@ async function step(name, action) {
 
 const npx = (...args) => run('npx', args, { cwd: root });
 
+const preview = (mode, port, ...args) =>
+  startServer('npx', ['vite', 'preview', '--mode', mode, '--port', String(port), ...args], { cwd: root });
+
+// Playwright's global setup starts and stops the local member API; its port must be free as well.
 async function journeys(chromium) {
-  await ensurePortFree(previewPort);
-  const server = startServer('npx', ['vite', 'preview', '--mode', 'e2e', '--port', String(previewPort)], {
-    cwd: root,
-  });
+  for (const port of [previewPort, stgPreviewPort, localMemberApiPort]) await ensurePortFree(port);
+  const servers = [preview('e2e', previewPort), preview('e2e-stg', stgPreviewPort, '--outDir', stgDist)];
   try {
-    await waitForServer(server, previewPort);
+    await Promise.all([waitForServer(servers[0], previewPort), waitForServer(servers[1], stgPreviewPort)]);
     await run('npx', ['playwright', 'test'], {
       cwd: root,
-      env: { ...process.env, CHROMIUM_PATH: chromium, E2E_BASE_URL: `http://localhost:${previewPort}` },
+      env: {
+        ...process.env,
+        CHROMIUM_PATH: chromium,
+        E2E_BASE_URL: `http://localhost:${previewPort}`,
+        E2E_STG_BASE_URL: `http://localhost:${stgPreviewPort}`,
+      },
     });
   } finally {
     stopAllServers();
-    await ended(server);
+    await Promise.all(servers.map(ended));
   }
 }
 
@@ -89,7 +100,21 @@ try {
     );
     countVitest();
     await step('prod bundle', () => checkProductionBundle(root, path.join(output, 'prod-dist')));
-    if (await step('build', () => npx('vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'))) {
+    const built = await step('build', async () => {
+      await npx('vite', 'build', '--mode', 'e2e', '--logLevel', 'warn');
+      await npx(
+        'vite',
+        'build',
+        '--mode',
+        'e2e-stg',
+        '--outDir',
+        stgDist,
+        '--emptyOutDir',
+        '--logLevel',
+        'warn',
+      );
+    });
+    if (built) {
       await step('e2e', () => journeys(chromium));
       countPlaywright();
     } else {

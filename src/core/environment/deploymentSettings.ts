@@ -40,6 +40,27 @@ function basicAuth(name: string, value: string | undefined): BasicAuthCredential
   return { user: text.slice(0, colon), password: text.slice(colon + 1) };
 }
 
+/** A host on this machine: "localhost", a "*.localhost" name or 127.0.0.1, with or without a port. */
+function isLoopbackHost(host: string): boolean {
+  const name = host.replace(/:\d+$/, '').toLowerCase();
+  return name === 'localhost' || name.endsWith('.localhost') || name === '127.0.0.1';
+}
+
+/**
+ * The origin of a member API host setting: a bare host means https; a development build may instead
+ * name a full "http://" origin on this machine (the tests' local member API).
+ */
+function memberApiOriginOf(name: string, value: string): string {
+  if (!value.includes('://')) return `https://${value}`;
+  const match = /^(https?):\/\/([^/?#@]+)$/.exec(value);
+  if (!match) throw new Error(`Deployment setting ${name} must be a host or an origin without a path`);
+  const [, scheme, host = ''] = match;
+  if (scheme === 'http' && (isProductionBuild || !isLoopbackHost(host))) {
+    throw new Error(`Deployment setting ${name} may use http only in a development build, for this machine`);
+  }
+  return value;
+}
+
 export const deploymentSettings = {
   get memberApiHost(): HostPair {
     return pair(
@@ -48,6 +69,14 @@ export const deploymentSettings = {
       'VITE_MEMBER_API_HOST_STG',
       import.meta.env.VITE_MEMBER_API_HOST_STG,
     );
+  },
+  /** The member API's origins; requests go to the origin followed by "/api/". */
+  get memberApiOrigin(): HostPair {
+    const hosts = this.memberApiHost;
+    return {
+      prod: memberApiOriginOf('VITE_MEMBER_API_HOST_PROD', hosts.prod),
+      stg: memberApiOriginOf('VITE_MEMBER_API_HOST_STG', hosts.stg),
+    };
   },
   get apiAccessKey(): string {
     return required('VITE_API_ACCESS_KEY', import.meta.env.VITE_API_ACCESS_KEY);

@@ -41,6 +41,26 @@ describe('deploymentSettings', () => {
     expect(deploymentSettings.netorderStgBasicAuth).toEqual({ user: 'localuser', password: 'localpw1' });
   });
 
+  it.each([
+    ['api.example.com', 'https://api.example.com'],
+    ['https://api.example.com:8443', 'https://api.example.com:8443'],
+    ['http://api.localhost:4180', 'http://api.localhost:4180'],
+    ['http://127.0.0.1:4180', 'http://127.0.0.1:4180'],
+  ])('member API host %j has the origin %j', (host, origin) => {
+    vi.stubEnv('VITE_MEMBER_API_HOST_STG', host);
+    expect(deploymentSettings.memberApiOrigin.stg).toBe(origin);
+  });
+
+  it.each([
+    ['http://api.example.com', 'may use http only in a development build, for this machine'],
+    ['http://localhost.example.com', 'may use http only in a development build, for this machine'],
+    ['http://api.localhost:4180/api', 'must be a host or an origin without a path'],
+    ['ftp://api.localhost', 'must be a host or an origin without a path'],
+  ])('refuses the member API host %j', (host, message) => {
+    vi.stubEnv('VITE_MEMBER_API_HOST_STG', host);
+    expect(() => deploymentSettings.memberApiOrigin).toThrow(`VITE_MEMBER_API_HOST_STG ${message}`);
+  });
+
   it('names the missing setting', () => {
     vi.stubEnv('VITE_GIFT_CARD_KEY', '');
     expect(() => deploymentSettings.giftCardKey).toThrow('Deployment setting VITE_GIFT_CARD_KEY is not set');
