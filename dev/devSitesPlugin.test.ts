@@ -1,6 +1,6 @@
 // @vitest-environment node
 import path from 'node:path';
-import { resolveSiteFile, siteOfHost } from './devSitesPlugin';
+import { resolveFontFile, resolveSiteFile, siteOfHost } from './devSitesPlugin';
 
 describe('local web sites', () => {
   it.each([
@@ -25,5 +25,16 @@ describe('local web sites', () => {
 
   it('refuses a path with broken escapes', () => {
     expect(resolveSiteFile('info', '/%E0%A4%A')).toBeUndefined();
+  });
+});
+
+describe("the local sites' font", () => {
+  it.each([
+    ['/_shared/noto-sans-jp/400.css', true],
+    ['/_shared/noto-sans-jp/files/noto-sans-jp-0-400-normal.woff2', true],
+    ['/_shared/noto-sans-jp/../../package.json', false],
+    ['/_shared/noto-sans-jp/files/../../x.css', false],
+  ])('%s is served: %s', (urlPath, served) => {
+    expect(resolveFontFile(urlPath) !== undefined).toBe(served);
   });
 });

@@ -15,6 +15,8 @@ const contentTypes: Record<string, string> = {
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
 };
@@ -53,8 +55,25 @@ async function serveFile(file: string | undefined, req: IncomingMessage, res: Se
   res.end(body);
 }
 
+/** Files every local site serves under this path, such as the web-view helper script. */
+const sharedPrefix = '/_shared/';
+/** The app's Japanese font, which the local sites use too: the machine may have none of its own. */
+const fontPrefix = '/_shared/noto-sans-jp/';
+const fontRoot = path.join(devRoot, '..', 'node_modules', '@fontsource', 'noto-sans-jp');
+
+/** The font file a URL path names, or none when the path leaves the font's folder. */
+export function resolveFontFile(urlPath: string): string | undefined {
+  const name = urlPath.split('?')[0]?.slice(fontPrefix.length) ?? '';
+  return /^(files\/)?[a-z0-9-]+\.(css|woff2?)$/.test(name) ? path.join(fontRoot, name) : undefined;
+}
+
 async function serveSiteFile(site: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  let file = resolveSiteFile(site, req.url ?? '/');
+  const url = req.url ?? '/';
+  let file = url.startsWith(fontPrefix)
+    ? resolveFontFile(url)
+    : url.startsWith(sharedPrefix)
+      ? resolveSiteFile('_shared', url.slice(sharedPrefix.length - 1))
+      : resolveSiteFile(site, url);
   if (file && (await stat(file).catch(() => undefined))?.isDirectory()) file = path.join(file, 'index.html');
   await serveFile(file, req, res, `the local ${site} site`);
 }

@@ -20,6 +20,9 @@ const DevStackList = lazy(() =>
 const DevStackDetail = lazy(() =>
   import('./DevStackPages').then((module) => ({ default: module.DevStackDetail })),
 );
+const DevWebPage = lazy(() =>
+  import('../ui/webpage/DevWebPage').then((module) => ({ default: module.DevWebPage })),
+);
 
 function DevGalleryPage(): ReactNode {
   useReleaseLaunchScreen();
@@ -53,6 +56,15 @@ const developmentRoutes: readonly RouteDefinition[] = [
     render: () => (
       <Suspense fallback={null}>
         <DevStackDetail />
+      </Suspense>
+    ),
+  },
+  {
+    path: '/dev/web-page',
+    transition: instantTransition,
+    render: () => (
+      <Suspense fallback={null}>
+        <DevWebPage />
       </Suspense>
     ),
   },

@@ -136,6 +136,18 @@ export const deploymentSettings = {
   get giftCardKey(): string {
     return required('VITE_GIFT_CARD_KEY', import.meta.env.VITE_GIFT_CARD_KEY);
   },
+  /** The IP-geolocation service's web site, whose links the sign-in pages open outside the app. */
+  get ipGeolocationSiteHost(): string {
+    return required('VITE_IP_GEOLOCATION_SITE_HOST', import.meta.env.VITE_IP_GEOLOCATION_SITE_HOST);
+  },
+  /** The club's separate public domain (not the club site that serves the sign-in). */
+  get clubPublicSiteHost(): string {
+    return required('VITE_CLUB_PUBLIC_SITE_HOST', import.meta.env.VITE_CLUB_PUBLIC_SITE_HOST);
+  },
+  /** The sign-in-with-Apple service, whose load failures the sign-in pages leave to it. */
+  get appleSignInHost(): string {
+    return required('VITE_APPLE_SIGN_IN_HOST', import.meta.env.VITE_APPLE_SIGN_IN_HOST);
+  },
   /** The contact telephone number that the settings menu shows and dials. */
   get contactTelNumber(): string {
     return required('VITE_CONTACT_TEL_NUMBER', import.meta.env.VITE_CONTACT_TEL_NUMBER);

@@ -1,3 +1,4 @@
+import { isLoopbackHostname } from '../address';
 import type { BasicAuthCredentials, deploymentSettings } from '../environment';
 
 /** The deployment settings the built-in addresses are made of. */
@@ -20,8 +21,7 @@ export type DefaultsColumn = 'prod' | 'stg';
 
 /** Loopback hosts (the local stand-ins of `dev/`) are served without TLS. */
 function isLoopback(host: string): boolean {
-  const name = host.replace(/:\d+$/, '').toLowerCase();
-  return name === 'localhost' || name.endsWith('.localhost') || name === '127.0.0.1';
+  return isLoopbackHostname(host.replace(/:\d+$/, ''));
 }
 
 function scheme(host: string): string {

@@ -1,0 +1,7 @@
+export {
+  hasSecureScheme,
+  isAllowedAddress,
+  isLoopbackHostname,
+  isSameOrigin,
+  parseAddress,
+} from './addressCheck';

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { useReleaseLaunchScreen } from '../../app/useReleaseLaunchScreen';
+import { deploymentSettings } from '../../environment';
+import { siteOrigin } from '../../remote-config/siteAddresses';
+import { CommonWebPage } from './CommonWebPage';
+import { UrlRule } from './urlRule';
+
+/** Development aid: the shared web page over the local club site's my page. */
+export function DevWebPage(): ReactNode {
+  useReleaseLaunchScreen();
+  const clubHost = deploymentSettings.clubSiteHost.stg;
+  return (
+    <CommonWebPage
+      startUrl={`${siteOrigin(clubHost)}/mypage`}
+      title="Web"
+      handleOutsideLinks
+      closeOnLeaving={false}
+      rules={[UrlRule.host(clubHost)]}
+    />
+  );
+}

@@ -1,0 +1,26 @@
+import { Capacitor } from '@capacitor/core';
+import { createBrowserWebViewPlatform } from './browser';
+import { nativeWebViewPlatform } from './capacitor';
+import type { WebViewPlatform } from './types';
+
+export type {
+  CookieManager,
+  GeolocationPermissionsPrompt,
+  GeolocationPermissionsResponse,
+  JavaScriptChannelParams,
+  JavaScriptMessage,
+  NavigationDecision,
+  NavigationDelegate,
+  NavigationRequest,
+  WebCookie,
+  WebResourceError,
+  WebResourceErrorType,
+  WebViewController,
+  WebViewPlatform,
+  WebViewProps,
+} from './types';
+
+/** Web views and their cookie store: a native view on the phone, a frame over `dev/` in the browser. */
+export const webViewPlatform: WebViewPlatform = Capacitor.isNativePlatform()
+  ? nativeWebViewPlatform
+  : createBrowserWebViewPlatform();
