@@ -5,7 +5,7 @@ import { useProviderContainer } from '../../platform/provider';
 import { RouterView, type PageErrorHandler } from '../../platform/router';
 import { reportFrameworkError } from '../errors/frameworkErrors';
 import { ToastHost } from '../ui/dialogs';
-import { createAppNavigator } from './appNavigator';
+import { routerProvider } from '../router/routerProvider';
 
 const reportPageError: PageErrorHandler = (error, entry) =>
   reportFrameworkError({ exception: error, context: `building the page ${entry.key}`, silent: false });
@@ -16,7 +16,7 @@ export function AppRoot(): ReactNode {
   const [navigator] = useState(() => {
     // Reading it once starts the watch of the connection, which then lasts for the whole run.
     container.read(networkStatusNotifierProvider);
-    return createAppNavigator();
+    return container.read(routerProvider);
   });
   return (
     <>

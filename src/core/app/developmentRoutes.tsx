@@ -1,12 +1,9 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { AppEnvironment } from '../environment/appEnvironment';
 import {
   instantTransition,
   slideInFromRightFadeTransition,
-  StackNavigator,
   type RouteDefinition,
 } from '../../platform/router';
-import { FirstPage } from './FirstPage';
 import { useReleaseLaunchScreen } from './useReleaseLaunchScreen';
 
 // The gallery of shared views is a development aid: loaded only when opened, absent from prod builds.
@@ -35,7 +32,8 @@ function DevGalleryPage(): ReactNode {
   );
 }
 
-const developmentRoutes: readonly RouteDefinition[] = [
+/** Pages of development builds only. */
+export const developmentRoutes: readonly RouteDefinition[] = [
   {
     path: '/dev/gallery',
     transition: instantTransition,
@@ -69,22 +67,3 @@ const developmentRoutes: readonly RouteDefinition[] = [
     ),
   },
 ];
-
-/** The location the platform started the app at: the page address in a browser, "/" on the phone. */
-function platformInitialLocation(): string {
-  const { pathname, search } = window.location;
-  return pathname.startsWith('/') ? pathname + search : '/';
-}
-
-export function createAppNavigator(
-  isDevelopment = AppEnvironment.instance.isDevelopment,
-  initialLocation = platformInitialLocation(),
-): StackNavigator {
-  return new StackNavigator({
-    routes: [
-      { path: '/', transition: instantTransition, render: () => <FirstPage /> },
-      ...(isDevelopment ? developmentRoutes : []),
-    ],
-    initialLocation,
-  });
-}

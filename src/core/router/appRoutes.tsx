@@ -1,0 +1,459 @@
+// The route table: every typed route with the page it builds, its screen name and class, its
+// screenshot rule and its transition, all top-level, in table order.
+
+import type { ReactNode } from 'react';
+import { MainShell } from '../../features/home/shell/MainShell';
+import { HomePage } from '../../features/home/placeholderPages';
+import * as membership from '../../features/membership/placeholderPages';
+import { NoticeDetailPage, NoticeListPage } from '../../features/notice/placeholderPages';
+import * as order from '../../features/order/placeholderPages';
+import * as settings from '../../features/settings/placeholderPages';
+import * as shop from '../../features/shop/placeholderPages';
+import * as signin from '../../features/signin/placeholderPages';
+import {
+  fadeTransition as buildFadePage,
+  instantTransition as buildInstantPage,
+  slideInFromLeftFadeTransition as buildSlideInFromLeftFadePage,
+  slideInFromRightFadeTransition as buildSlideInFromRightFadePage,
+  slideUpFadeTransition as buildSlideUpFadePage,
+  type RouteDefinition,
+  type RouteMatch,
+  type Transition,
+} from '../../platform/router';
+import { ScreenName } from '../analytics/screenName';
+import { FirstPage } from '../app/FirstPage';
+import { WalkthroughPage } from '../app/WalkthroughPlaceholderPage';
+import { PageConfig } from './pages/PageConfig';
+import * as routes from './routes';
+import { netorderWebviewRouteName } from './routes';
+
+type RouteClass<R> = (new (input: never) => R) & {
+  readonly path: string;
+  fromMatch<T>(this: new (input: never) => T, match: RouteMatch): T;
+};
+
+interface PageRow<R> {
+  readonly route: RouteClass<R>;
+  readonly screen: ScreenName | ((route: R) => ScreenName);
+  /** Sent as the screen view's class; null sends none. */
+  readonly screenClass: ScreenName | null | ((route: R) => ScreenName | null);
+  readonly screenshots: 'allowed' | 'blocked';
+  readonly transition: Transition;
+  /** Built as the body of `MainShell`. */
+  readonly inShell?: boolean;
+  readonly page: (route: R) => ReactNode;
+  readonly name?: string;
+}
+
+function pick<R, V>(value: V | ((route: R) => V), route: R): V {
+  return typeof value === 'function' ? (value as (route: R) => V)(route) : value;
+}
+
+/** The router's entry for one row; reading the route fails (and shows no page) on bad input. */
+function page<R>(row: PageRow<R>): RouteDefinition {
+  return {
+    path: row.route.path,
+    name: row.name,
+    transition: row.transition,
+    render: (match) => {
+      const route = row.route.fromMatch(match);
+      const screen = row.page(route);
+      return (
+        <PageConfig
+          screenName={pick(row.screen, route)}
+          screenClass={pick(row.screenClass, route)}
+          screenshotsAllowed={row.screenshots === 'allowed'}
+        >
+          {row.inShell ? <MainShell page={screen} /> : screen}
+        </PageConfig>
+      );
+    },
+  };
+}
+
+const S = ScreenName;
+const allowed = 'allowed';
+
+export const appRoutes: readonly RouteDefinition[] = [
+  page({
+    route: routes.SplashRoute,
+    screen: S.splashPage,
+    screenClass: S.splashPage,
+    screenshots: allowed,
+    transition: buildInstantPage,
+    page: () => <FirstPage />,
+  }),
+  page({
+    route: routes.HomeRoute,
+    screen: S.home,
+    screenClass: S.home,
+    screenshots: allowed,
+    transition: buildInstantPage,
+    inShell: true,
+    page: (route) => <HomePage needsShowQuestionnaire={route.needsShowQuestionnaire} />,
+  }),
+  page({
+    route: routes.SettingRoute,
+    screen: S.settingPage,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildSlideUpFadePage,
+    inShell: true,
+    page: () => <settings.DemoSettingPage />,
+  }),
+  page({
+    route: routes.TermsOfServiceAgreementRoute,
+    screen: S.appTermsAgreement,
+    screenClass: S.appTermsAgreement,
+    screenshots: allowed,
+    transition: buildInstantPage,
+    page: (route) => (
+      <signin.TermsOfServiceAgreementPage needsShowQuestionnaire={route.needsShowQuestionnaire} />
+    ),
+  }),
+  page({
+    route: routes.TermsOfServiceViewRoute,
+    screen: S.termsOfServiceViewPage,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildSlideInFromLeftFadePage,
+    page: () => <settings.TermsOfServiceViewPage />,
+  }),
+  page({
+    route: routes.LoginRoute,
+    screen: S.login,
+    screenClass: S.login,
+    screenshots: allowed,
+    transition: buildFadePage,
+    page: (route) => (
+      <signin.LoginPage needsShowQuestionnaireAfterLogin={route.needsShowQuestionnaireAfterLogin} />
+    ),
+  }),
+  page({
+    route: routes.TempMemberRegistrationRoute,
+    screen: S.memberRegistration,
+    screenClass: S.memberRegistration,
+    screenshots: allowed,
+    transition: buildFadePage,
+    page: (route) => (
+      <signin.TempMemberRegistrationPage
+        needsShowQuestionnaireAfterLogin={route.needsShowQuestionnaireAfterLogin}
+      />
+    ),
+  }),
+  page({
+    route: routes.HowToUseAppRoute,
+    screen: S.howToUseAppPage,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildSlideInFromLeftFadePage,
+    page: () => <settings.HowToUseAppPage />,
+  }),
+  page({
+    route: routes.TopOfFAQRoute,
+    screen: S.topOfFAQPage,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildSlideInFromLeftFadePage,
+    page: () => <settings.TopOfFAQPage />,
+  }),
+  page({
+    route: routes.MenuRoute,
+    screen: S.menuPage,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildInstantPage,
+    page: () => <order.MenuPage />,
+  }),
+  page({
+    route: routes.WalkthroughRoute,
+    screen: S.walkThrough,
+    screenClass: S.walkThrough,
+    screenshots: allowed,
+    transition: buildInstantPage,
+    page: (route) => <WalkthroughPage needsShowQuestionnaire={route.needsShowQuestionnaire} />,
+  }),
+  page({
+    route: routes.StoreSearchRoute,
+    screen: S.storeSearchPage,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildInstantPage,
+    inShell: true,
+    page: () => <shop.StoreSearchPage />,
+  }),
+  page({
+    route: routes.StoreSearchShopNameAddressRoute,
+    screen: S.storeSearchShopNameAddressPage,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildInstantPage,
+    page: (route) => <shop.StoreSearchShopNameAddressPage fromOrderScreen={route.fromOrderScreen} />,
+  }),
+  page({
+    route: routes.FavoriteShopListRoute,
+    screen: S.favoriteShopList,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildInstantPage,
+    page: () => <shop.FavoriteShopListPage />,
+  }),
+  page({
+    route: routes.ShopDetailRoute,
+    screen: S.shopDetail,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildInstantPage,
+    page: (route) => <shop.ShopDetailPage shopId={route.shopId} />,
+  }),
+  page({
+    route: routes.MembershipRoute,
+    screen: S.membersCard,
+    screenClass: S.membersCard,
+    screenshots: 'blocked',
+    transition: buildInstantPage,
+    inShell: true,
+    page: (route) => <membership.MembershipPage toScrollCouponId={route.toScrollCouponId} />,
+  }),
+  page({
+    route: routes.ExchangeCardRegisterRoute,
+    screen: S.exchangeCardRegisterPage,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildInstantPage,
+    page: () => <membership.ExchangeCardRegisterPage />,
+  }),
+  page({
+    route: routes.ExchangeCardConfirmRoute,
+    screen: S.exchangeCardConfirmPage,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildInstantPage,
+    page: () => <membership.ExchangeCardConfirmPage />,
+  }),
+  page({
+    route: routes.ExchangeCardHistoryRoute,
+    screen: S.exchangeCardHistoryPage,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildInstantPage,
+    page: (route) => <membership.ExchangeCardHistoryPage exchangeCardNo={route.exchangeCardNo} />,
+  }),
+  page({
+    route: routes.OrderRoute,
+    screen: S.orderPage,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildInstantPage,
+    inShell: true,
+    page: () => <order.OrderPage />,
+  }),
+  page({
+    route: routes.HVCardBarcodeRoute,
+    screen: S.hVCardBarcodePage,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildInstantPage,
+    inShell: true,
+    page: (route) => <membership.HVCardBarcodePage barcode={route.barcode} />,
+  }),
+  page({
+    route: routes.BarcodeScannerRoute,
+    screen: S.barcodeScannerPage,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildInstantPage,
+    page: () => <membership.BarcodeScannerPage />,
+  }),
+  page({
+    route: routes.MypageRoute,
+    screen: S.myPagePage,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildSlideInFromLeftFadePage,
+    page: () => <settings.MyPagePage />,
+  }),
+  page({
+    route: routes.HvcardsHistoryRoute,
+    screen: S.hvcardsHistoryPage,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildSlideInFromLeftFadePage,
+    page: () => <membership.HvcardsHistoryPage />,
+  }),
+  page({
+    route: routes.NoticesRoute,
+    screen: S.informationList,
+    screenClass: S.informationList,
+    screenshots: allowed,
+    transition: buildFadePage,
+    page: () => <NoticeListPage />,
+  }),
+  page({
+    route: routes.NoticeDetailRoute,
+    screen: S.informationDetail,
+    screenClass: S.informationDetail,
+    screenshots: allowed,
+    transition: buildSlideInFromRightFadePage,
+    page: (route) => <NoticeDetailPage noticeId={route.noticeId} />,
+  }),
+  page({
+    route: routes.CardDesignCollectionRoute,
+    screen: S.cardDesignCollection,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildSlideInFromLeftFadePage,
+    page: () => <membership.CardDesignCollectionPage />,
+  }),
+  page({
+    route: routes.UseCouponRoute,
+    screen: (route) => route.screenName,
+    // Only the coupons used with consumption send a screen class.
+    screenClass: (route) => (route.screenName === S.couponUsageA ? S.couponUsageA : null),
+    screenshots: 'blocked',
+    transition: buildFadePage,
+    page: (route) => <membership.UseCouponPage coupon={route.extra} />,
+  }),
+  page({
+    route: routes.CardDesignCollectionRegisterRoute,
+    screen: S.cardDesignCollectionRegister,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildSlideInFromLeftFadePage,
+    page: () => <membership.CardDesignCollectionRegisterPage />,
+  }),
+  page({
+    route: routes.CardDesignCollectionConfirmRoute,
+    screen: S.cardDesignCollectionConfirm,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildSlideInFromLeftFadePage,
+    page: (route) => <membership.CardDesignCollectionConfirmPage image={route.extra} />,
+  }),
+  page({
+    route: routes.OldCardInformationRoute,
+    screen: S.oldCardInformation,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildSlideInFromLeftFadePage,
+    page: () => <membership.OldCardInformationPage />,
+  }),
+  page({
+    route: routes.CurrentCardInformationRoute,
+    screen: S.currentCardInformation,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildSlideInFromLeftFadePage,
+    page: () => <membership.CurrentCardInformationPage />,
+  }),
+  page({
+    route: routes.CancellationRoute,
+    screen: S.cancellation,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildSlideInFromLeftFadePage,
+    page: () => <signin.CancellationPage />,
+  }),
+  page({
+    route: routes.AppMembershipCardFunctionRoute,
+    screen: S.appMembershipCardFunction,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildSlideInFromLeftFadePage,
+    page: () => <membership.AppMembershipCardFunctionPage />,
+  }),
+  page({
+    route: routes.NetorderWebviewRoute,
+    name: netorderWebviewRouteName,
+    screen: S.netOrderWebViewPage,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildSlideInFromLeftFadePage,
+    page: (route) => <order.NetOrderWebViewPage url={route.url} headers={route.extra} />,
+  }),
+  page({
+    route: routes.NetorderOrderHistoryRoute,
+    screen: S.netorderOrderHistoryWebViewPage,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildSlideInFromLeftFadePage,
+    page: () => <order.NetOrderOrderHistoryWebViewPage />,
+  }),
+  page({
+    route: routes.MembershipCardChargeRoute,
+    screen: S.membershipCardChargeWebViewPage,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildSlideInFromLeftFadePage,
+    page: (route) => <membership.MembershipCardChargeWebViewPage url={route.url} headers={route.extra} />,
+  }),
+  page({
+    route: routes.HomeIntegratedCardConfirmationRoute,
+    screen: (route) =>
+      route.isFromHome ? S.homeIntegratedCardConfirmationPage : S.integratedCardConfirmationPage,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildSlideInFromLeftFadePage,
+    page: (route) => (
+      <membership.HomeIntegratedCardConfirmationPage credentials={route.extra} isOldCard={route.isOldCard} />
+    ),
+  }),
+  page({
+    route: routes.CardIntegrationRegistrationRoute,
+    screen: S.cardIntegrationRegistrationPage,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildSlideInFromLeftFadePage,
+    page: () => <membership.CardIntegrationRegistrationPage />,
+  }),
+  page({
+    route: routes.UnintegratedCardConfirmationRoute,
+    screen: S.unintegratedCardConfirmationPage,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildSlideInFromLeftFadePage,
+    page: (route) => (
+      <membership.UnintegratedCardConfirmationPage cards={route.extra} isOldCard={route.isOldCard} />
+    ),
+  }),
+  page({
+    route: routes.CardIntegrationConfirmationRoute,
+    screen: S.cardIntegrationConfirmationPage,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildSlideInFromLeftFadePage,
+    page: (route) => <membership.CardIntegrationConfirmationPage cards={route.extra} />,
+  }),
+  page({
+    route: routes.MemberRegistrationUrlRoute,
+    screen: S.memberRegistrationPage,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildSlideInFromLeftFadePage,
+    page: () => <settings.MemberRegistrationPage />,
+  }),
+  page({
+    route: routes.HalvorquintclubEmailChangeRoute,
+    screen: S.halvorquintclubEmailChange,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildSlideInFromLeftFadePage,
+    page: () => <settings.HalvorquintclubEmailChangePage />,
+  }),
+  page({
+    route: routes.HalvorquintclubPasswordChangeRoute,
+    screen: S.halvorquintclubPasswordChange,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildSlideInFromLeftFadePage,
+    page: () => <settings.HalvorquintclubPasswordChangePage />,
+  }),
+  page({
+    route: routes.HalvorquintclubSnsCooperationRoute,
+    screen: S.halvorquintclubSnsCooperation,
+    screenClass: null,
+    screenshots: allowed,
+    transition: buildSlideInFromLeftFadePage,
+    page: () => <settings.HalvorquintclubSnsCooperationPage />,
+  }),
+];

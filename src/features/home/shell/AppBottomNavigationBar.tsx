@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { useNavigationContext } from '../../../core/router/navigationContext';
+import { SvgPicture, type SvgAssetName } from '../../../core/ui/assets';
+import { argbToCss, AppColors, shadow } from '../../../core/ui/theme';
+import { useScreenSize } from '../../../core/ui/views';
+import { useWatch } from '../../../platform/provider';
+import { BottomNavigationType, bottomNavigationsNotifierProvider, tapBottomNavigation } from '../navigation';
+
+const tabPictures: Readonly<Record<BottomNavigationType['name'], readonly [SvgAssetName, SvgAssetName]>> = {
+  home: ['icon_home', 'text_home'],
+  menu: ['icon_menu', 'text_menu'],
+  membership: ['icon_membership_card', 'text_membership_card'],
+  storeSearch: ['icon_location', 'text_location'],
+  order: ['icon_order', 'text_order'],
+};
+
+/** The height of an ordinary tab, which the shell also keeps free under the page. */
+export function bottomBarHeight(screenWidth: number): number {
+  return (screenWidth / 5) * (2 / 3);
+}
+
+/** The five tabs; a tap goes to the tab's route, also when it is already selected. */
+export function AppBottomNavigationBar(): ReactNode {
+  const selected = useWatch(bottomNavigationsNotifierProvider);
+  const context = useNavigationContext();
+  const { width } = useScreenSize();
+  const height = bottomBarHeight(width);
+  return (
+    <nav
+      style={{
+        display: 'flex',
+        alignItems: 'flex-end',
+        width: '100%',
+        background: `linear-gradient(to bottom, transparent ${height * 0.6}px, ${argbToCss(AppColors.white)} ${height * 0.6}px)`,
+      }}
+    >
+      {BottomNavigationType.values.map((tab) => {
+        const raised = tab === BottomNavigationType.membership;
+        const tint = tab === selected ? AppColors.brandBrown : raised ? 0xffd1baa3 : AppColors.hintGrey;
+        const [icon, label] = tabPictures[tab.name];
+        return (
+          <div
+            key={tab.name}
+            role="button"
+            aria-pressed={tab === selected}
+            data-testid={`bottom-navigation-${tab.name}`}
+            onClick={() => tapBottomNavigation(tab, context)}
+            style={{
+              flex: 1,
+              height: raised ? height * 1.6 : height,
+              cursor: 'pointer',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 3,
+              boxSizing: 'border-box',
+              ...(raised && {
+                margin: 8,
+                borderRadius: '50%',
+                background: argbToCss(0xfffaf3ec),
+                boxShadow: shadow(0x3f342822, 0, 0, 3, 1),
+              }),
+            }}
+          >
+            <SvgPicture asset={icon} width={width / 5 / (raised ? 2.2 : 3)} color={tint} />
+            <SvgPicture asset={label} height={height * 0.2} color={tint} />
+          </div>
+        );
+      })}
+    </nav>
+  );
+}

@@ -1,0 +1,121 @@
+// The pages of the membership card and coupons until their screens are built; each takes the
+// arguments its screen will take.
+import type { ReactNode } from 'react';
+import { PlaceholderBody, PlaceholderPage } from '../../core/router/pages/PlaceholderPage';
+import type { CardCredentials, Coupon, IntegrateCards } from '../../data/model';
+import { IntegrationResult } from './domain/integrationResult';
+
+type Headers = Readonly<Record<string, string>>;
+
+export function MembershipPage({
+  toScrollCouponId,
+}: {
+  readonly toScrollCouponId: number | null;
+}): ReactNode {
+  return <PlaceholderBody name="MembershipPage" args={{ toScrollCouponId }} />;
+}
+
+export function ExchangeCardRegisterPage(): ReactNode {
+  return <PlaceholderPage name="ExchangeCardRegisterPage" />;
+}
+
+export function ExchangeCardConfirmPage(): ReactNode {
+  return <PlaceholderPage name="ExchangeCardConfirmPage" />;
+}
+
+export function ExchangeCardHistoryPage({ exchangeCardNo }: { readonly exchangeCardNo: string }): ReactNode {
+  return <PlaceholderPage name="ExchangeCardHistoryPage" args={{ exchangeCardNo }} />;
+}
+
+export function HVCardBarcodePage({ barcode }: { readonly barcode: string }): ReactNode {
+  return <PlaceholderBody name="HVCardBarcodePage" args={{ barcode }} />;
+}
+
+export function BarcodeScannerPage(): ReactNode {
+  return <PlaceholderPage name="BarcodeScannerPage" />;
+}
+
+export function HvcardsHistoryPage(): ReactNode {
+  return <PlaceholderPage name="HvcardsHistoryPage" />;
+}
+
+export function CardDesignCollectionPage(): ReactNode {
+  return <PlaceholderPage name="CardDesignCollectionPage" />;
+}
+
+export function UseCouponPage({ coupon }: { readonly coupon: Coupon }): ReactNode {
+  return <PlaceholderPage name="UseCouponPage" args={{ coupon }} />;
+}
+
+export function CardDesignCollectionRegisterPage(): ReactNode {
+  return <PlaceholderPage name="CardDesignCollectionRegisterPage" />;
+}
+
+export function CardDesignCollectionConfirmPage({ image }: { readonly image: Uint8Array }): ReactNode {
+  return <PlaceholderPage name="CardDesignCollectionConfirmPage" args={{ image }} />;
+}
+
+export function OldCardInformationPage(): ReactNode {
+  return <PlaceholderPage name="OldCardInformationPage" />;
+}
+
+export function CurrentCardInformationPage(): ReactNode {
+  return <PlaceholderPage name="CurrentCardInformationPage" />;
+}
+
+export function AppMembershipCardFunctionPage(): ReactNode {
+  return <PlaceholderPage name="AppMembershipCardFunctionPage" />;
+}
+
+export function MembershipCardChargeWebViewPage({
+  url,
+  headers,
+}: {
+  readonly url: string;
+  readonly headers: Headers;
+}): ReactNode {
+  return <PlaceholderPage name="MembershipCardChargeWebViewPage" args={{ url, headers }} />;
+}
+
+export function HomeIntegratedCardConfirmationPage({
+  credentials,
+  isOldCard,
+}: {
+  readonly credentials: CardCredentials;
+  readonly isOldCard: boolean;
+}): ReactNode {
+  return (
+    <PlaceholderPage
+      name="HomeIntegratedCardConfirmationPage"
+      args={{ credentials, isOldCard }}
+      results={[IntegrationResult.goBackMain, IntegrationResult.failed].map((value) => ({
+        label: value.toString(),
+        value,
+      }))}
+    />
+  );
+}
+
+export function CardIntegrationRegistrationPage(): ReactNode {
+  return <PlaceholderPage name="CardIntegrationRegistrationPage" />;
+}
+
+export function UnintegratedCardConfirmationPage({
+  cards,
+  isOldCard,
+}: {
+  readonly cards: IntegrateCards;
+  readonly isOldCard: boolean;
+}): ReactNode {
+  return (
+    <PlaceholderPage
+      name="UnintegratedCardConfirmationPage"
+      args={{ cards, isOldCard }}
+      results={[true, false].map((value) => ({ label: String(value), value }))}
+    />
+  );
+}
+
+export function CardIntegrationConfirmationPage({ cards }: { readonly cards: IntegrateCards }): ReactNode {
+  return <PlaceholderPage name="CardIntegrationConfirmationPage" args={{ cards }} />;
+}
