@@ -1,9 +1,9 @@
 // Test support: the log lines written while a test runs, as "LEVEL message".
 import { Level, getRootLevel, onLogRecord, setRootLevel } from '../core/logging';
 
-export function recordLogLines(): { readonly lines: string[]; stop(): void } {
+export function recordLogLines(level: Level = Level.INFO): { readonly lines: string[]; stop(): void } {
   const previousLevel = getRootLevel();
-  setRootLevel(Level.INFO);
+  setRootLevel(level);
   const lines: string[] = [];
   const unsubscribe = onLogRecord((record) => lines.push(`${record.level.name} ${record.message}`));
   return {

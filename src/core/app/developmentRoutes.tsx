@@ -20,6 +20,12 @@ const DevStackDetail = lazy(() =>
 const DevWebPage = lazy(() =>
   import('../ui/webpage/DevWebPage').then((module) => ({ default: module.DevWebPage })),
 );
+const DevProviderProbeLauncher = lazy(() =>
+  import('./DevProviderProbe').then((module) => ({ default: module.DevProviderProbeLauncher })),
+);
+const DevProviderProbePage = lazy(() =>
+  import('./DevProviderProbe').then((module) => ({ default: module.DevProviderProbePage })),
+);
 
 function DevGalleryPage(): ReactNode {
   useReleaseLaunchScreen();
@@ -63,6 +69,24 @@ export const developmentRoutes: readonly RouteDefinition[] = [
     render: () => (
       <Suspense fallback={null}>
         <DevWebPage />
+      </Suspense>
+    ),
+  },
+  {
+    path: '/dev/providers',
+    transition: instantTransition,
+    render: () => (
+      <Suspense fallback={null}>
+        <DevProviderProbeLauncher />
+      </Suspense>
+    ),
+  },
+  {
+    path: '/dev/providers/probe',
+    transition: instantTransition,
+    render: () => (
+      <Suspense fallback={null}>
+        <DevProviderProbePage />
       </Suspense>
     ),
   },

@@ -8,7 +8,6 @@ const firstCheckRetryDelayMs = 1000;
 /** The platform's connectivity; tests override it. */
 export const connectivityProvider = provider<Connectivity>(() => connectivity, {
   name: 'connectivityProvider',
-  keepAlive: true,
 });
 
 /**

@@ -29,9 +29,23 @@ describe('AsyncValue', () => {
       { isLoading: false, hasValue: true, value: 2, hasError: false },
     ],
     [
-      'loading after an error carries no error',
+      'loading after an error carries the error',
       AsyncValue.loading<number>().withPrevious(AsyncValue.error(failure)),
-      { isLoading: true, hasValue: false, value: undefined, hasError: false },
+      { isLoading: true, hasValue: false, value: undefined, hasError: true },
+    ],
+    [
+      'loading after an error with a value carries both',
+      AsyncValue.loading<number>().withPrevious(
+        AsyncValue.error<number>(failure).withPrevious(AsyncValue.data(1)),
+      ),
+      { isLoading: true, hasValue: true, value: 1, hasError: true },
+    ],
+    [
+      'an error after a reload of a failure carries its own error only',
+      AsyncValue.error<number>(new Error('again')).withPrevious(
+        AsyncValue.loading<number>().withPrevious(AsyncValue.error(failure)),
+      ),
+      { isLoading: false, hasValue: false, value: undefined, hasError: true },
     ],
   ])('%s', (_label, value, expected) => {
     expect({
@@ -77,6 +91,10 @@ describe('AsyncValue', () => {
     expect(AsyncValue.loading<number>().withPrevious(AsyncValue.data(3)).requireValue()).toBe(3);
     expect(() => AsyncValue.error(failure).requireValue()).toThrow(failure);
     expect(() => AsyncValue.loading().requireValue()).toThrow(/still loading/);
+    // A reload after a failure as a whole still tells of that failure.
+    expect(() => AsyncValue.loading().withPrevious(AsyncValue.error(failure)).requireValue()).toThrow(
+      failure,
+    );
   });
 
   it('guard answers data or the error', async () => {
@@ -92,5 +110,8 @@ describe('AsyncValue', () => {
       'AsyncError(error: Error: offline, value: x)',
     );
     expect(String(AsyncValue.loading())).toBe('AsyncLoading()');
+    expect(String(AsyncValue.loading().withPrevious(AsyncValue.error(failure)))).toBe(
+      'AsyncLoading(error: Error: offline)',
+    );
   });
 });

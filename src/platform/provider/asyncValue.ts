@@ -4,27 +4,30 @@ type AsyncKind = 'loading' | 'data' | 'error';
 
 /**
  * The value of an asynchronous provider: loading, data or error. A loading or error value may still
- * carry the previous value, so a screen can keep showing it while a reload runs or after it failed.
- * Values are immutable; every change is a new instance.
+ * carry the previous value, so a screen can keep showing it while a reload runs or after it failed;
+ * a loading value also carries the previous error, so a reload can tell that the load before it
+ * failed. Values are immutable; every change is a new instance.
  */
 export class AsyncValue<T> {
   private constructor(
     readonly kind: AsyncKind,
     readonly hasValue: boolean,
     private readonly current: T | undefined,
+    /** An error value's own error, or the previous one a loading value carries. */
+    readonly hasError: boolean,
     readonly error: unknown,
   ) {}
 
   static data<T>(value: T): AsyncValue<T> {
-    return new AsyncValue<T>('data', true, value, undefined);
+    return new AsyncValue<T>('data', true, value, false, undefined);
   }
 
   static loading<T>(): AsyncValue<T> {
-    return new AsyncValue<T>('loading', false, undefined, undefined);
+    return new AsyncValue<T>('loading', false, undefined, false, undefined);
   }
 
   static error<T>(error: unknown): AsyncValue<T> {
-    return new AsyncValue<T>('error', false, undefined, error);
+    return new AsyncValue<T>('error', false, undefined, true, error);
   }
 
   /** Runs `action` and answers its result as data, or its failure as an error value. */
@@ -40,26 +43,37 @@ export class AsyncValue<T> {
     return this.kind === 'loading';
   }
 
-  get hasError(): boolean {
-    return this.kind === 'error';
-  }
-
   /** The value, or the previous one a loading or error value carries; undefined when there is none. */
   get value(): T | undefined {
     return this.current;
   }
 
-  /** The value; throws the error of an error value, and fails when there is no value yet. */
+  /**
+   * The value; throws the error of an error value, and of a loading value that carries an error but
+   * no value; fails when there is neither yet.
+   */
   requireValue(): T {
     if (this.kind === 'error') throw this.error;
-    if (!this.hasValue) throw new Error('AsyncValue.requireValue: the value is still loading');
-    return this.current as T;
+    if (this.hasValue) return this.current as T;
+    if (this.hasError) throw this.error;
+    throw new Error('AsyncValue.requireValue: the value is still loading');
   }
 
-  /** A loading or error value that also carries the value `previous` has (if any); data is kept as is. */
+  /**
+   * A loading or error value that also carries the value `previous` has (if any), a loading value
+   * also its error (if any); data is kept as is.
+   */
   withPrevious(previous: AsyncValue<T>): AsyncValue<T> {
-    if (this.kind === 'data' || !previous.hasValue) return this;
-    return new AsyncValue<T>(this.kind, true, previous.current, this.error);
+    if (this.kind === 'data') return this;
+    const carriesError = this.kind === 'loading' && previous.hasError;
+    if (!previous.hasValue && !carriesError) return this;
+    return new AsyncValue<T>(
+      this.kind,
+      this.hasValue || previous.hasValue,
+      previous.hasValue ? previous.current : this.current,
+      this.hasError || carriesError,
+      carriesError ? previous.error : this.error,
+    );
   }
 
   /**
@@ -93,7 +107,7 @@ export class AsyncValue<T> {
   /** Text form for logs: a value carrying a credential prints as its type name alone. */
   toString(): string {
     const parts: string[] = [];
-    if (this.kind === 'error') parts.push(`error: ${sensitiveTypeName(this.error) ?? String(this.error)}`);
+    if (this.hasError) parts.push(`error: ${sensitiveTypeName(this.error) ?? String(this.error)}`);
     if (this.hasValue) parts.push(`value: ${describeForLog(this.current)}`);
     const name = { loading: 'AsyncLoading', data: 'AsyncData', error: 'AsyncError' }[this.kind];
     return `${name}(${parts.join(', ')})`;

@@ -1,5 +1,13 @@
+import { Level } from '../../core/logging';
+import { recordLogLines } from '../../test/recordLogLines';
 import { AsyncValue } from './asyncValue';
-import { ProviderContainer, ProviderCycleError, ProviderError, type ProviderObserver } from './container';
+import {
+  ABANDONED_RENDER_GRACE_MS,
+  ProviderContainer,
+  ProviderCycleError,
+  ProviderError,
+  type ProviderObserver,
+} from './container';
 import {
   AsyncNotifier,
   Notifier,
@@ -37,6 +45,17 @@ const nextMacrotask = (): Promise<void> => new Promise((resolve) => setTimeout(r
 
 let container: ProviderContainer;
 afterEach(() => container?.dispose());
+
+/** A provider that records its builds and disposals; not kept alive unless told. */
+function tracked(options: { keepAlive?: boolean } = { keepAlive: false }) {
+  const events: string[] = [];
+  const definition = provider((ref) => {
+    events.push('build');
+    ref.onDispose(() => events.push('dispose'));
+    return events.length;
+  }, options);
+  return { definition, events };
+}
 
 describe('plain and notifier providers', () => {
   it('builds once and hands every reader the same instance', () => {
@@ -114,6 +133,17 @@ describe('plain and notifier providers', () => {
     expect(immediate).toHaveBeenCalledExactlyOnceWith(undefined, 2);
   });
 
+  it('a listener removed by an earlier listener of the same change is not called', () => {
+    const counter = notifierProvider(() => new CounterNotifier());
+    container = new ProviderContainer();
+    const closed = vi.fn();
+    let stopClosed = (): void => {};
+    container.listen(counter, () => stopClosed());
+    stopClosed = container.listen(counter, closed);
+    container.read(counter.notifier).increment();
+    expect(closed).not.toHaveBeenCalled();
+  });
+
   it('invalidate rebuilds at once when observed, and runs the onDispose callbacks of the old build first', () => {
     const events: string[] = [];
     let builds = 0;
@@ -173,16 +203,6 @@ describe('plain and notifier providers', () => {
 });
 
 describe('auto-dispose', () => {
-  function tracked(options: { keepAlive?: boolean } = {}) {
-    const events: string[] = [];
-    const definition = provider((ref) => {
-      events.push('build');
-      ref.onDispose(() => events.push('dispose'));
-      return events.length;
-    }, options);
-    return { definition, events };
-  }
-
   it('disposes a macrotask after the last listener leaves, not when one comes back before', async () => {
     const { definition, events } = tracked();
     container = new ProviderContainer();
@@ -201,16 +221,16 @@ describe('auto-dispose', () => {
 
   it('disposes a value that was only read, and the dependencies only it watched, in one pass', async () => {
     const { definition: leaf, events } = tracked();
-    const top = provider((ref) => ref.watch(leaf) + 1);
+    const top = provider((ref) => ref.watch(leaf) + 1, { keepAlive: false });
     container = new ProviderContainer();
     container.read(top);
     await nextMacrotask();
     expect(events).toEqual(['build', 'dispose']);
   });
 
-  it('keeps a keep-alive provider, and what it watches, without listeners', async () => {
+  it('keeps a plain provider, and what it watches, without listeners', async () => {
     const { definition: leaf, events } = tracked();
-    const kept = provider((ref) => ref.watch(leaf), { keepAlive: true });
+    const kept = provider((ref) => ref.watch(leaf));
     container = new ProviderContainer();
     container.read(kept);
     await nextMacrotask();
@@ -230,6 +250,118 @@ describe('auto-dispose', () => {
     container.read(barcode('b'));
     await nextMacrotask();
     expect(disposed).toEqual(['b']);
+  });
+});
+
+describe('lifetimes', () => {
+  function counted(make: (onBuild: () => void) => AnyProvider): {
+    definition: AnyProvider;
+    builds: () => number;
+  } {
+    let builds = 0;
+    return { definition: make(() => (builds += 1)), builds: () => builds };
+  }
+
+  class Plain extends Notifier<number> {
+    build(): number {
+      return 0;
+    }
+  }
+
+  it.each<[string, (onBuild: () => void) => AnyProvider, number]>([
+    ['a plain provider is kept', (b: () => void) => provider(() => b()), 1],
+    [
+      'a plain family member is disposed',
+      (b: () => void) => provider.family((_ref, _key: number) => b())(1),
+      2,
+    ],
+    ['a future provider is disposed', (b: () => void) => futureProvider(() => b()), 2],
+    ['a notifier provider is disposed', (b: () => void) => notifierProvider(() => (b(), new Plain())), 2],
+    [
+      'a plain provider marked keepAlive: false is disposed',
+      (b: () => void) => provider(() => b(), { keepAlive: false }),
+      2,
+    ],
+    [
+      'a future provider marked keepAlive is kept',
+      (b: () => void) => futureProvider(() => b(), { keepAlive: true }),
+      1,
+    ],
+  ])('by default %s once nothing observes it', async (_label, make, expectedBuilds) => {
+    const { definition, builds } = counted(make);
+    container = new ProviderContainer();
+    container.read(definition);
+    await nextMacrotask();
+    container.read(definition);
+    expect(builds()).toBe(expectedBuilds);
+  });
+
+  it('a build that reads a provider which is not kept alive fails at once in development', () => {
+    const client = provider(() => ({ client: true }), { name: 'apiClientProvider', keepAlive: false });
+    const repository = provider((ref) => ({ client: ref.read(client) }), { name: 'repositoryProvider' });
+    const watching = provider((ref) => ({ client: ref.watch(client) }));
+    const later = provider((ref) => () => ref.read(client));
+    container = new ProviderContainer();
+    expect(() => container.read(repository)).toThrow(
+      'Provider "repositoryProvider" failed to build: Provider "repositoryProvider" reads "apiClientProvider" while building, but "apiClientProvider" is not kept alive: watch it with ref.watch, or give it keepAlive: true',
+    );
+    expect(container.read(watching).client).toBe(container.read(client));
+    expect(container.read(later)()).toBe(container.read(client));
+  });
+});
+
+describe('holding a provider for the reader that needs it', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("a render's read keeps the provider until its subscription comes, however late", async () => {
+    const { definition: pageState, events } = tracked();
+    container = new ProviderContainer();
+    container.readFromRender(pageState);
+    // React subscribes in a passive effect, which after a non-discrete update runs tasks later.
+    await nextMacrotask();
+    await nextMacrotask();
+    container.listen(pageState, () => {});
+    expect(events).toEqual(['build']);
+  });
+
+  it('an abandoned render holds the provider for a bounded grace only', async () => {
+    vi.useFakeTimers();
+    const { definition: pageState, events } = tracked();
+    container = new ProviderContainer();
+    container.readFromRender(pageState);
+    await vi.advanceTimersByTimeAsync(ABANDONED_RENDER_GRACE_MS - 1);
+    expect(events).toEqual(['build']);
+    // The hold ends, then the disposal check runs a macrotask later.
+    await vi.advanceTimersByTimeAsync(2);
+    expect(events).toEqual(['build', 'dispose']);
+  });
+
+  it('a subscription that leaves lets the provider go a macrotask later, as without the render', async () => {
+    const { definition: pageState, events } = tracked();
+    container = new ProviderContainer();
+    container.readFromRender(pageState);
+    const stop = container.listen(pageState, () => {});
+    container.readFromRender(pageState);
+    stop();
+    await nextMacrotask();
+    expect(events).toEqual(['build', 'dispose']);
+  });
+
+  it('reading the future from an event handler keeps the provider until the future settles', async () => {
+    const answer = deferred<string>();
+    const onDispose = vi.fn();
+    const coupon = futureProvider((ref) => {
+      ref.onDispose(onDispose);
+      return answer.promise;
+    });
+    container = new ProviderContainer();
+    const future = container.read(coupon.future);
+    await nextMacrotask();
+    answer.resolve('used');
+    await expect(future).resolves.toBe('used');
+    expect(onDispose).not.toHaveBeenCalled();
+    await nextMacrotask();
+    expect(onDispose).toHaveBeenCalledOnce();
   });
 });
 
@@ -329,6 +461,102 @@ describe('asynchronous providers', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
+  it('a build that publishes a value and then answers ends with its answer', async () => {
+    const answer = deferred<string>();
+    class MembershipNotifier extends AsyncNotifier<string> {
+      async build(): Promise<string> {
+        const card = await answer.promise;
+        this.state = AsyncValue.data(`${card} with old errors`);
+        return `${card} with new errors`;
+      }
+    }
+    const membership = asyncNotifierProvider(() => new MembershipNotifier());
+    container = new ProviderContainer();
+    const seen: (string | undefined)[] = [];
+    container.listen(membership, (_previous, next) => seen.push(next.value));
+    answer.resolve('card');
+    await expect(container.read(membership.future)).resolves.toBe('card with new errors');
+    expect(seen).toEqual(['card with old errors', 'card with new errors']);
+  });
+
+  describe("a superseded build's watches, state writes and answer are ignored", () => {
+    const token = notifierProvider(() => new CounterNotifier(), { keepAlive: true });
+
+    /** Builds gated one by one; the first one, superseded, goes on after the second began. */
+    function gatedBuilds() {
+      const gates = [deferred<void>(), deferred<void>()];
+      const mounted: boolean[] = [];
+      let builds = 0;
+      return {
+        gates,
+        mounted,
+        builds: () => builds,
+        async run(ref: Ref, publish: (text: string) => void): Promise<string> {
+          const number = builds++;
+          await gates[number]?.promise;
+          mounted.push(ref.mounted);
+          publish(`build ${number} published`);
+          return `build ${number}: token ${ref.watch(token)}`;
+        },
+      };
+    }
+
+    it.each([
+      [
+        'a future provider',
+        (gated: ReturnType<typeof gatedBuilds>) => futureProvider((ref) => gated.run(ref, () => {})),
+      ],
+      [
+        'an asynchronous notifier',
+        (gated: ReturnType<typeof gatedBuilds>) => {
+          class CardNotifier extends AsyncNotifier<string> {
+            build(): Promise<string> {
+              return gated.run(this.ref, (text) => (this.state = AsyncValue.data(text)));
+            }
+          }
+          return asyncNotifierProvider(() => new CardNotifier());
+        },
+      ],
+    ])('%s', async (_label, make) => {
+      const gated = gatedBuilds();
+      const card = make(gated);
+      container = new ProviderContainer();
+      const seen: (string | undefined)[] = [];
+      container.listen(card, (_previous, next) => seen.push(next.value));
+      container.invalidate(card);
+      gated.gates[0]?.resolve();
+      await nextMacrotask();
+      gated.gates[1]?.resolve();
+      await nextMacrotask();
+      container.read(token.notifier).increment();
+      await nextMacrotask();
+      // Only the newer build watches the token: one more build after the change, and the superseded
+      // build's published value never showed.
+      expect(gated.builds()).toBe(3);
+      expect(gated.mounted.slice(0, 2)).toEqual([false, true]);
+      expect(seen.filter((text) => text?.startsWith('build 0'))).toEqual([]);
+      expect(container.read(card).value).toBe('build 2: token 1');
+    });
+  });
+
+  it('a reload after a failure carries that failure while it loads', async () => {
+    let fail = true;
+    const notices = futureProvider(() =>
+      fail ? Promise.reject(new Error('maintenance')) : new Promise(() => {}),
+    );
+    container = new ProviderContainer();
+    container.listen(notices, () => {});
+    await nextMacrotask();
+    fail = false;
+    container.invalidate(notices);
+    const reloading = container.read(notices);
+    expect([reloading.isLoading, reloading.hasValue, (reloading.error as Error).message]).toEqual([
+      true,
+      false,
+      'maintenance',
+    ]);
+  });
+
   it('only the newest build answers', async () => {
     const answers = [deferred<string>(), deferred<string>()];
     let builds = 0;
@@ -346,7 +574,7 @@ describe('asynchronous providers', () => {
     const never = futureProvider(() => new Promise<number>(() => {}));
     container = new ProviderContainer();
     const future = container.read(never.future);
-    await nextMacrotask();
+    container.dispose();
     await expect(future).rejects.toThrow('Provider "FutureProvider" was disposed before its value was ready');
   });
 });
@@ -466,7 +694,7 @@ describe('failures', () => {
         kept = ref;
         return 1;
       },
-      { name: 'holderProvider' },
+      { name: 'holderProvider', keepAlive: false },
     );
     const other = provider(() => 2);
     container = new ProviderContainer();
@@ -476,6 +704,39 @@ describe('failures', () => {
     await nextMacrotask();
     expect(kept?.mounted).toBe(false);
     expect(() => kept?.read(other)).toThrow('Provider "holderProvider" was disposed');
+  });
+
+  it('a state set after the provider was disposed is ignored and logged at debug level', async () => {
+    const log = recordLogLines(Level.FINE);
+    const answer = deferred<number>();
+    class CouponNotifier extends AsyncNotifier<number> {
+      build(): number {
+        return 1;
+      }
+      async use(): Promise<void> {
+        const used = await answer.promise;
+        this.state = AsyncValue.data((this.state.value ?? 0) - used);
+      }
+    }
+    class StepNotifier extends CounterNotifier {
+      async incrementLater(): Promise<void> {
+        await answer.promise;
+        this.increment();
+      }
+    }
+    const coupons = asyncNotifierProvider(() => new CouponNotifier(), { name: 'couponNotifierProvider' });
+    const steps = notifierProvider(() => new StepNotifier(), { name: 'stepNotifierProvider' });
+    container = new ProviderContainer();
+    const work = [container.read(coupons.notifier).use(), container.read(steps.notifier).incrementLater()];
+    // The page left while its request ran.
+    await nextMacrotask();
+    answer.resolve(1);
+    await expect(Promise.all(work)).resolves.toEqual([undefined, undefined]);
+    expect(log.lines).toEqual([
+      'FINE Provider "couponNotifierProvider": a state set after it was disposed is ignored',
+      'FINE Provider "stepNotifierProvider": a state set after it was disposed is ignored',
+    ]);
+    log.stop();
   });
 
   it('a throwing listener or observer is reported and the others still run', () => {

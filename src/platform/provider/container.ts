@@ -1,3 +1,4 @@
+import { Level, providerLogger } from '../../core/logging';
 import { AsyncValue } from './asyncValue';
 import { keyEquals } from './keys';
 import {
@@ -71,18 +72,30 @@ interface ListenerEntry {
 interface FutureSlot {
   readonly promise: Promise<unknown>;
   settle?: { resolve: (value: unknown) => void; reject: (error: unknown) => void };
+  /** Read while pending: the provider is kept until the promise settles. */
+  held?: boolean;
+}
+
+/** One run of a provider's build, with the ref it was handed. */
+class BuildRun {
+  /** An asynchronous build that has not answered yet (it may still watch). */
+  pending = false;
+  /** A newer build began, or the provider was disposed: this build's effects are ignored. */
+  superseded = false;
+  /** A state was set from outside this build while it ran, so its answer no longer counts. */
+  overtaken = false;
+  ref!: Ref;
 }
 
 /** One provider's life in one container. */
 class Element {
   state: State | undefined;
-  /** Bumped by every state change; an asynchronous build's answer counts only if none came since it began. */
-  version = 0;
   builds = 0;
   dirty = false;
+  /** The synchronous part of a build runs. */
   building = false;
-  /** An asynchronous build that has not answered yet (it may still watch). */
-  pendingBuild: number | undefined;
+  /** The current build (the latest one begun). */
+  run: BuildRun | undefined;
   disposed = false;
   notifier: BuildableNotifier | undefined;
   future: FutureSlot | undefined;
@@ -92,7 +105,6 @@ class Element {
   readonly listeners = new Set<ListenerEntry>();
   /** onDispose callbacks and ref.listen removers of the current build. */
   disposers: (() => void)[] = [];
-  ref!: Ref;
 
   constructor(
     readonly provider: AnyProvider,
@@ -132,14 +144,23 @@ function sameSyncValue(a: State | undefined, b: State): boolean {
 }
 
 /**
+ * How long a read from a render keeps an otherwise unobserved provider while that render's
+ * subscription has not come: long enough for any commit, short enough that an abandoned render
+ * (thrown away by a suspending sibling or an interrupted transition) does not keep it for good.
+ */
+export const ABANDONED_RENDER_GRACE_MS = 5000;
+
+/**
  * Holds the values of providers. A value is made at its first read, watch or listen, and changes
  * reach watchers (rebuilt at once when they are observed, otherwise at their next read) and
  * listeners synchronously.
  *
- * Auto-dispose: a provider without `keepAlive` is disposed when it has no listener and no watcher
- * left, checked one macrotask (`setTimeout(0)`) later. The delay outlasts React's strict-mode
- * unmount and remount and a route swap, which unsubscribe and resubscribe within one commit, and it
- * outlasts the gap between the render that first reads a provider and the effect that subscribes.
+ * Auto-dispose: a provider that is not kept alive is disposed when it has no listener and no
+ * watcher left, checked one macrotask (`setTimeout(0)`) later. The delay outlasts React's
+ * strict-mode unmount and remount and a route swap, which unsubscribe and resubscribe within one
+ * commit. Two reads keep a provider longer: a read from a render (`readFromRender`) until a
+ * listener takes over, since React subscribes in a passive effect that may run tasks later, and a
+ * read of a pending `.future` until the future settles.
  */
 export class ProviderContainer implements ProviderReader {
   readonly #overrides: readonly Override[];
@@ -151,6 +172,9 @@ export class ProviderContainer implements ProviderReader {
   #flushing = false;
   readonly #disposalCandidates = new Set<Element>();
   #disposalTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Elements read by a render and not yet subscribed, with the time their hold ends (soonest first). */
+  readonly #renderHolds = new Map<Element, number>();
+  #renderHoldTimer: ReturnType<typeof setTimeout> | undefined;
   #disposed = false;
 
   constructor(options: ProviderContainerOptions = {}) {
@@ -158,12 +182,24 @@ export class ProviderContainer implements ProviderReader {
     this.#observers = options.observers ?? [];
   }
 
-  /** The current value (made now if needed); reading a failed synchronous provider throws ProviderError. */
+  /**
+   * The current value (made now if needed); reading a failed synchronous provider throws
+   * ProviderError. A read keeps nothing alive, except that of a pending `.future`, which keeps its
+   * provider until the future settles.
+   */
   read<T>(listenable: Listenable<T>): T {
     const [element, pick] = this.#resolve(listenable);
-    this.#ensureFresh(element);
-    this.#scheduleDisposalCheck(element);
-    return this.#pickValue(element, pick) as T;
+    return this.#readElement(element, pick) as T;
+  }
+
+  /**
+   * A read by a render that subscribes once it commits (the React bindings): an unobserved
+   * provider is kept until a listener comes, or for ABANDONED_RENDER_GRACE_MS if none does.
+   */
+  readFromRender<T>(listenable: Listenable<T>): T {
+    const [element, pick] = this.#resolve(listenable);
+    if (!element.provider.keepAlive && !element.observed) this.#holdForRender(element);
+    return this.#readElement(element, pick) as T;
   }
 
   /**
@@ -175,6 +211,7 @@ export class ProviderContainer implements ProviderReader {
     this.#ensureFresh(element);
     const entry: ListenerEntry = { pick, onChange: listener as Listener<unknown>, onError: options.onError };
     element.listeners.add(entry);
+    this.#renderHolds.delete(element);
     if (options.fireImmediately === true) this.#deliver(entry, element, undefined);
     return () => {
       if (!element.listeners.delete(entry)) return;
@@ -195,8 +232,16 @@ export class ProviderContainer implements ProviderReader {
     if (this.#disposed) return;
     this.#disposed = true;
     clearTimeout(this.#disposalTimer);
+    clearTimeout(this.#renderHoldTimer);
     const elements = [...this.#roots.values(), ...[...this.#families.values()].flat()];
     for (const element of elements) this.#disposeElement(element);
+  }
+
+  #readElement(element: Element, pick: Pick): unknown {
+    this.#ensureFresh(element);
+    if (pick === 'future' && element.future?.settle !== undefined) element.future.held = true;
+    this.#scheduleDisposalCheck(element);
+    return this.#pickValue(element, pick);
   }
 
   #resolve(listenable: Listenable<unknown>): [Element, Pick] {
@@ -223,7 +268,6 @@ export class ProviderContainer implements ProviderReader {
         (candidate) => provider.family !== undefined && candidate.target === provider.family,
       );
     const element = new Element(provider, override?.recipe ?? provider.recipe);
-    element.ref = this.#makeRef(element);
     if (provider.family === undefined) {
       this.#roots.set(provider, element);
     } else {
@@ -234,7 +278,7 @@ export class ProviderContainer implements ProviderReader {
     return element;
   }
 
-  #makeRef(element: Element): Ref {
+  #makeRef(element: Element, run: BuildRun): Ref {
     const assertMounted = (): void => {
       if (element.disposed)
         throw new Error(`Provider "${element.name}" was disposed: its ref can no longer be used`);
@@ -242,11 +286,13 @@ export class ProviderContainer implements ProviderReader {
     return {
       read: (listenable) => {
         assertMounted();
+        if (element.building && !run.superseded) this.#assertKeptWhileBuilding(element, listenable);
         return this.read(listenable);
       },
       watch: <T>(listenable: Listenable<T>): T => {
         assertMounted();
-        if (!element.building && element.pendingBuild === undefined) {
+        if (run.superseded) return this.read(listenable);
+        if (!element.building && !run.pending) {
           throw new Error(
             `ref.watch is only allowed while "${element.name}" builds; use ref.read in callbacks`,
           );
@@ -258,27 +304,45 @@ export class ProviderContainer implements ProviderReader {
       },
       listen: (listenable, listener, options) => {
         assertMounted();
+        if (run.superseded) return () => {};
         const remove = this.listen(listenable, listener, options);
         element.disposers.push(remove);
         return remove;
       },
       onDispose: (callback) => {
         assertMounted();
-        element.disposers.push(callback);
+        if (run.superseded) runDisposer(callback);
+        else element.disposers.push(callback);
       },
       invalidate: (provider) => {
         assertMounted();
-        this.invalidate(provider);
+        if (!run.superseded) this.invalidate(provider);
       },
       invalidateSelf: () => {
         assertMounted();
+        if (run.superseded) return;
         this.#markDirty(element);
         this.#flush();
       },
       get mounted() {
-        return !element.disposed;
+        return !element.disposed && !run.superseded;
       },
     };
+  }
+
+  /**
+   * A build that reads (rather than watches) a provider that is not kept alive holds an object the
+   * container disposes and makes anew a tick later: two clients, two caches. Development builds
+   * refuse it at once; production builds let it pass.
+   */
+  #assertKeptWhileBuilding(element: Element, listenable: Listenable<unknown>): void {
+    if (!import.meta.env.DEV) return;
+    const target = listenable instanceof ProviderSelection ? listenable.provider : listenable;
+    if (target.keepAlive) return;
+    throw new Error(
+      `Provider "${element.name}" reads "${target.displayName}" while building, but "${target.displayName}" is not kept alive: ` +
+        `watch it with ref.watch, or give it keepAlive: true`,
+    );
   }
 
   #addWatch(watcher: Element, dependency: Element, pick: Pick): void {
@@ -348,10 +412,14 @@ export class ProviderContainer implements ProviderReader {
     element.dirty = false;
     const initial = element.builds === 0;
     element.builds += 1;
-    if (element.provider.isAsync) this.#buildAsync(element, initial);
+    const run = new BuildRun();
+    run.ref = this.#makeRef(element, run);
+    element.run = run;
+    if (element.provider.isAsync) this.#buildAsync(element, run, initial);
     else {
       const next = this.#run<SyncState>(
         element,
+        run,
         (value) => ({ ok: true, value }),
         (error) => ({
           ok: false,
@@ -363,22 +431,20 @@ export class ProviderContainer implements ProviderReader {
     this.#flush();
   }
 
-  #buildAsync(element: Element, initial: boolean): void {
+  #buildAsync(element: Element, run: BuildRun, initial: boolean): void {
     const previous = element.state as AsyncValue<unknown> | undefined;
-    element.pendingBuild = undefined;
     const loading = AsyncValue.loading<unknown>();
     this.#setState(element, previous === undefined ? loading : loading.withPrevious(previous), !initial);
-    const version = element.version;
-    const build = element.builds;
     const answer = (next: AsyncValue<unknown>, notify: boolean): void => {
-      if (element.pendingBuild === build) element.pendingBuild = undefined;
-      // A newer state (set by the notifier, or a newer build's loading) wins over this answer.
-      if (element.disposed || element.version !== version) return;
+      run.pending = false;
+      if (element.disposed || run.superseded || run.overtaken) return;
       const current = element.state as AsyncValue<unknown>;
       this.#setState(element, next.withPrevious(current), notify);
     };
+    run.pending = true;
     const result = this.#run(
       element,
+      run,
       (value) => value,
       (error) => {
         answer(AsyncValue.error(error), !initial);
@@ -386,23 +452,27 @@ export class ProviderContainer implements ProviderReader {
       },
     );
     if (result instanceof Promise) {
-      element.pendingBuild = build;
       result.then(
         (value) => answer(AsyncValue.data(value), true),
         (error: unknown) => answer(AsyncValue.error(error), true),
       );
-    } else if (element.version === version) {
+    } else if (run.pending) {
       answer(AsyncValue.data(result), !initial);
     }
   }
 
   /** Runs the element's build with the build stack kept, mapping its answer or failure. */
-  #run<R>(element: Element, onValue: (value: unknown) => R, onError: (error: unknown) => R): R {
+  #run<R>(
+    element: Element,
+    run: BuildRun,
+    onValue: (value: unknown) => R,
+    onError: (error: unknown) => R,
+  ): R {
     element.building = true;
     this.#buildStack.push(element);
     let outcome: { value: unknown } | { error: unknown };
     try {
-      outcome = { value: this.#invoke(element) };
+      outcome = { value: this.#invoke(element, run) };
     } catch (error) {
       outcome = { error };
     } finally {
@@ -412,25 +482,35 @@ export class ProviderContainer implements ProviderReader {
     return 'error' in outcome ? onError(outcome.error) : onValue(outcome.value);
   }
 
-  #invoke(element: Element): unknown {
+  #invoke(element: Element, run: BuildRun): unknown {
     const { recipe, provider } = element;
-    if (!recipe.notifier) return recipe.build(element.ref, provider.arg);
+    if (!recipe.notifier) return recipe.build(run.ref, provider.arg);
     if (element.notifier === undefined) {
       const notifier = recipe.create();
       attachNotifier(notifier, {
-        ref: element.ref,
+        get ref() {
+          return (element.run as BuildRun).ref;
+        },
         readState: () => this.#readOwnState(element),
-        writeState: (value) => this.#writeOwnState(element, value),
+        writeState: (value) => this.#writeOwnState(element, undefined, value),
       });
       element.notifier = notifier;
     }
-    return element.notifier.build(provider.arg);
+    if (!provider.isAsync) return element.notifier.build(provider.arg);
+    // The build's own view of the notifier: `this` stays bound to it across the build's awaits,
+    // so its state writes and its ref are known to be this build's.
+    const view = new Proxy(element.notifier, {});
+    attachNotifier(view, {
+      ref: run.ref,
+      readState: () => this.#readOwnState(element),
+      writeState: (value) => this.#writeOwnState(element, run, value),
+    });
+    return view.build(provider.arg);
   }
 
+  /** A disposed provider answers its last state, so work that outlived its page can finish. */
   #readOwnState(element: Element): unknown {
-    if (element.disposed)
-      throw new Error(`Provider "${element.name}" was disposed: its state can no longer be read`);
-    if (!element.building) this.#ensureFresh(element);
+    if (!element.disposed && !element.building) this.#ensureFresh(element);
     const state = element.state;
     if (state === undefined)
       throw new Error(`Provider "${element.name}": state read before its build answered`);
@@ -439,28 +519,41 @@ export class ProviderContainer implements ProviderReader {
     return state.value;
   }
 
-  #writeOwnState(element: Element, value: unknown): void {
-    if (element.disposed)
-      throw new Error(`Provider "${element.name}" was disposed: its state can no longer be set`);
+  /**
+   * A state set by the notifier: by a build (`run`) or from outside it. It is ignored once the
+   * provider was disposed or the build superseded (work that outlived its page is no error), and
+   * a state set from outside a running build wins over that build's answer.
+   */
+  #writeOwnState(element: Element, run: BuildRun | undefined, value: unknown): void {
+    if (element.disposed || run?.superseded === true) {
+      providerLogger.log(
+        Level.FINE,
+        `Provider "${element.name}": a state set ${element.disposed ? 'after it was disposed' : 'by a superseded build'} is ignored`,
+      );
+      return;
+    }
     if (element.provider.isAsync && !(value instanceof AsyncValue)) {
       throw new TypeError(
         `Provider "${element.name}": the state of an asynchronous notifier is an AsyncValue`,
       );
     }
+    const buildRuns = element.run?.pending === true;
+    if (run === undefined && buildRuns) (element.run as BuildRun).overtaken = true;
     this.#setState(
       element,
       element.provider.isAsync ? (value as AsyncValue<unknown>) : { ok: true, value },
       element.builds > 1 || !element.building,
+      // What a running build publishes on its way leaves `.future` waiting for its answer.
+      run === undefined || !buildRuns,
     );
   }
 
-  #setState(element: Element, next: State, notify = true): void {
+  #setState(element: Element, next: State, notify = true, settlesFuture = true): void {
     const previous = element.state;
     if (previous === next || sameSyncValue(previous, next)) return;
     element.state = next;
-    element.version += 1;
     const previousFuture = element.future;
-    if (next instanceof AsyncValue) this.#updateFuture(element, next);
+    if (next instanceof AsyncValue) this.#updateFuture(element, next, settlesFuture);
     if (!notify || previous === undefined) return;
     const futureChanged = element.future !== previousFuture;
     const changed = (pick: Pick): boolean => pick === 'value' || (pick === 'future' && futureChanged);
@@ -478,7 +571,8 @@ export class ProviderContainer implements ProviderReader {
       }
     }
     for (const entry of [...element.listeners]) {
-      if (changed(entry.pick))
+      // A listener removed by an earlier one of this change hears no more.
+      if (changed(entry.pick) && element.listeners.has(entry))
         this.#deliver(entry, element, entry.pick === 'future' ? previousFuture?.promise : previousValue);
     }
     this.#flush();
@@ -489,13 +583,15 @@ export class ProviderContainer implements ProviderReader {
   }
 
   /** A loading value keeps (or opens) a pending future; data or an error settles it, or a new one. */
-  #updateFuture(element: Element, next: AsyncValue<unknown>): void {
+  #updateFuture(element: Element, next: AsyncValue<unknown>, settles: boolean): void {
     if (element.future?.settle === undefined) element.future = pendingFuture();
-    if (next.isLoading) return;
-    const settle = element.future.settle as NonNullable<FutureSlot['settle']>;
-    element.future.settle = undefined;
+    if (next.isLoading || !settles) return;
+    const slot = element.future;
+    const settle = slot.settle as NonNullable<FutureSlot['settle']>;
+    slot.settle = undefined;
     if (next.hasError) settle.reject(next.error);
     else settle.resolve(next.value);
+    if (slot.held === true) this.#scheduleDisposalCheck(element);
   }
 
   #deliver(entry: ListenerEntry, element: Element, previous: unknown): void {
@@ -534,15 +630,10 @@ export class ProviderContainer implements ProviderReader {
 
   /** Ends the current build: its onDispose callbacks and listeners, and its dependencies. */
   #tearDown(element: Element): void {
+    if (element.run !== undefined) element.run.superseded = true;
     const disposers = element.disposers;
     element.disposers = [];
-    for (const dispose of disposers) {
-      try {
-        dispose();
-      } catch (error) {
-        reportUncaught(error);
-      }
-    }
+    for (const dispose of disposers) runDisposer(dispose);
     for (const dependency of element.dependencies) {
       dependency.watchers.delete(element);
       this.#scheduleDisposalCheck(dependency);
@@ -550,25 +641,54 @@ export class ProviderContainer implements ProviderReader {
     element.dependencies.clear();
   }
 
-  #scheduleDisposalCheck(element: Element): void {
-    if (this.#disposed || element.provider.options.keepAlive === true || element.disposed || element.observed)
-      return;
-    this.#disposalCandidates.add(element);
-    this.#disposalTimer ??= setTimeout(() => this.#disposeUnobserved(), 0);
+  #holdForRender(element: Element): void {
+    // Re-inserted, so the map stays ordered by the end of each hold.
+    this.#renderHolds.delete(element);
+    this.#renderHolds.set(element, Date.now() + ABANDONED_RENDER_GRACE_MS);
+    this.#renderHoldTimer ??= setTimeout(() => this.#endRenderHolds(), ABANDONED_RENDER_GRACE_MS);
   }
 
-  #disposeUnobserved(): void {
+  /** Ends the holds of renders whose subscription never came; their providers may then go. */
+  #endRenderHolds(): void {
+    this.#renderHoldTimer = undefined;
+    const now = Date.now();
+    for (const [element, until] of this.#renderHolds) {
+      if (until > now) {
+        this.#renderHoldTimer = setTimeout(() => this.#endRenderHolds(), until - now);
+        return;
+      }
+      this.#renderHolds.delete(element);
+      this.#scheduleDisposalCheck(element);
+    }
+  }
+
+  /** Whether something still needs the element: an observer, a render's hold, or a read of its pending future. */
+  #needed(element: Element): boolean {
+    return (
+      element.observed ||
+      this.#renderHolds.has(element) ||
+      (element.future?.held === true && element.future.settle !== undefined)
+    );
+  }
+
+  #scheduleDisposalCheck(element: Element): void {
+    if (this.#disposed || element.provider.keepAlive || element.disposed || this.#needed(element)) return;
+    this.#disposalCandidates.add(element);
+    this.#disposalTimer ??= setTimeout(() => this.#disposeUnneeded(), 0);
+  }
+
+  #disposeUnneeded(): void {
     this.#disposalTimer = undefined;
     // Disposing one element may leave its dependencies unobserved: they go in the same pass.
     for (const element of this.#disposalCandidates) {
       this.#disposalCandidates.delete(element);
-      if (!element.disposed && !element.observed) this.#disposeElement(element);
+      if (!element.disposed && !this.#needed(element)) this.#disposeElement(element);
     }
   }
 
   #disposeElement(element: Element): void {
     element.disposed = true;
-    element.pendingBuild = undefined;
+    this.#renderHolds.delete(element);
     this.#tearDown(element);
     element.listeners.clear();
     element.watchers.clear();
@@ -583,5 +703,14 @@ export class ProviderContainer implements ProviderReader {
       if (members.length > 0) this.#families.set(provider.family, members);
       else this.#families.delete(provider.family);
     }
+  }
+}
+
+/** Runs an onDispose callback; a failing one is reported and the others still run. */
+function runDisposer(dispose: () => void): void {
+  try {
+    dispose();
+  } catch (error) {
+    reportUncaught(error);
   }
 }

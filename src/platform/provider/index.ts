@@ -1,7 +1,7 @@
 // The provider container: the app's state holders and long-lived objects, and their React bindings.
 //
 //   const apiClientProvider = provider((ref) => new AppApiClientImp(ref.watch(httpClientProvider)),
-//     { name: 'appApiClientProvider', keepAlive: true });
+//     { name: 'appApiClientProvider' });
 //   class CounterNotifier extends Notifier<number> {
 //     build(): number { return 0; }
 //     increment(): void { this.state += 1; }
@@ -14,7 +14,20 @@
 //     return <button onClick={() => counter.increment()}>{count}</button>;
 //   }
 //
-// Providers are disposed once nothing watches or listens to them, unless `keepAlive` is set.
+// Lifetimes. A plain `provider(...)` holds one long-lived object (a client, a repository, a data
+// source): it is made at its first read and kept for the life of the container. Notifier and future
+// providers, and the members of every family, hold state: they are disposed once nothing watches or
+// listens to them (a macrotask later). `keepAlive: true` keeps such a one for the whole run;
+// `keepAlive: false` lets a plain provider go when nothing watches it. A build that reads
+// (`ref.read`) a provider that is not kept alive would hold an object the container soon disposes
+// and makes anew, so development builds fail that read at once: watch it instead.
+//
+// A read from a render (`useWatch`) keeps its provider until the component's subscription comes; a
+// read of a pending `.future` keeps it until the future settles.
+//
+// Work that outlives its page is no error: a notifier's state set after its provider was disposed,
+// or by a build that a newer build superseded, is ignored (logged at FINE). Check `ref.mounted`
+// before work whose outcome would be lost; a disposed ref throws on use.
 export { AsyncValue } from './asyncValue';
 export { ProviderContainer, ProviderCycleError, ProviderError } from './container';
 export type { ProviderContainerOptions, ProviderObserver } from './container';

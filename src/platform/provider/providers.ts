@@ -8,8 +8,10 @@ export interface ProviderOptions {
   /** The name the observer and error texts use; a provider without one goes by its type label. */
   readonly name?: string;
   /**
-   * Keep the value for the container's whole life. Without it the value is disposed once nothing
-   * watches or listens to it any more (checked a macrotask later, see ProviderContainer).
+   * Keep the value for the container's whole life (true), or dispose it once nothing watches or
+   * listens to it any more (false; checked a macrotask later, see ProviderContainer). Plain
+   * providers keep their value by default: they hold the app's long-lived objects. Notifier and
+   * future providers, and members of any family, are disposed by default.
    */
   readonly keepAlive?: boolean;
 }
@@ -43,7 +45,11 @@ export interface Ref extends ProviderReader {
   onDispose(callback: () => void): void;
   invalidate(provider: AnyProvider): void;
   invalidateSelf(): void;
-  /** False once the provider was disposed; using the ref then throws. */
+  /**
+   * False once the provider was disposed (using the ref then throws), or once a newer build of it
+   * began: the ref of a superseded build still reads, but its watches, listens and invalidations
+   * are ignored, and its onDispose callbacks run at once.
+   */
   readonly mounted: boolean;
 }
 
@@ -104,8 +110,14 @@ export abstract class Notifier<State, Arg = void> extends NotifierBase {
 }
 
 /**
- * An asynchronous notifier: `build` answers the first state (the value is loading until then).
- * A state set while the build still runs wins over the build's later answer.
+ * An asynchronous notifier: `build` answers the state (the value is loading until then).
+ *
+ * The build may publish states while it runs; its answer then replaces them. A state set from
+ * outside the build (a method called meanwhile) wins over the build's later answer. Once a newer
+ * build began, the old build's state writes are ignored and its `this.ref` is that of a superseded
+ * build (see Ref.mounted). To tell the two apart, `build` runs with `this` bound to a view of the
+ * notifier that belongs to that build (a Proxy: fields and methods are the notifier's own), so a
+ * notifier keeps no `#private` fields, which a Proxy cannot reach; TypeScript's `private` is fine.
  */
 export abstract class AsyncNotifier<State, Arg = void> extends NotifierBase {
   abstract build(arg: Arg): Promise<State> | State;
@@ -153,6 +165,11 @@ export abstract class ProviderBase<Value> {
 
   get isAsync(): boolean {
     return this.typeLabel === 'FutureProvider' || this.typeLabel === 'AsyncNotifierProvider';
+  }
+
+  /** Whether the value lives as long as the container; see ProviderOptions.keepAlive. */
+  get keepAlive(): boolean {
+    return this.options.keepAlive ?? (this.typeLabel === 'Provider' && this.family === undefined);
   }
 }
 

@@ -1,6 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Component, StrictMode, useState, type ReactNode } from 'react';
+import { Component, StrictMode, Suspense, use, useEffect, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 import { ProviderContainer } from './container';
 import { Notifier, futureProvider, notifierProvider, provider, type Listenable } from './providers';
 import { ProviderScope, useListen, useProviderContainer, useWatch } from './react';
@@ -185,6 +186,19 @@ describe('React bindings under strict mode', () => {
     expect(heard).toHaveBeenCalledExactlyOnceWith(undefined, 'shop-1');
   });
 
+  it('useListen with fireImmediately fires once per mount under strict mode', () => {
+    const heard = vi.fn();
+    function Listener(): ReactNode {
+      useListen(counterProvider, heard, { fireImmediately: true });
+      return null;
+    }
+    const view = renderStrict(<Listener />);
+    expect(heard).toHaveBeenCalledExactlyOnceWith(undefined, 0);
+    view.unmount();
+    renderStrict(<Listener />);
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
   it('ProviderScope makes its own container from overrides and disposes it when unmounted', async () => {
     const disposed = vi.fn();
     const client = provider(
@@ -210,6 +224,66 @@ describe('React bindings under strict mode', () => {
     view.unmount();
     await nextMacrotask();
     expect(disposed).toHaveBeenCalledOnce();
+  });
+});
+
+describe('React bindings outside act, as in the browser', () => {
+  // act() runs effects at once, which hides the gap between a render's read and its subscription.
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  let previousActEnvironment: boolean | undefined;
+  beforeEach(() => {
+    previousActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = previousActEnvironment;
+  });
+
+  const settle = (ms = 50): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+  function AfterPromise({ children }: { children: ReactNode }): ReactNode {
+    const [shown, setShown] = useState(false);
+    useEffect(() => {
+      void Promise.resolve().then(() => setShown(true));
+    }, []);
+    return shown ? children : null;
+  }
+
+  function Sleeper({ until }: { until: Promise<void> }): ReactNode {
+    use(until);
+    return null;
+  }
+
+  it.each([
+    ['the first render', (page: ReactNode) => page],
+    ['a render after a promise', (page: ReactNode) => <AfterPromise>{page}</AfterPromise>],
+    [
+      'a render beside a sibling that suspends',
+      (page: ReactNode) => (
+        <Suspense fallback="waiting">
+          {page}
+          <Sleeper until={settle(20)} />
+        </Suspense>
+      ),
+    ],
+  ])('%s builds the provider of a page once', async (_label, wrap) => {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    await Promise.resolve();
+    root.render(
+      <StrictMode>
+        <ProviderScope container={container}>{wrap(<Counter label="count" />)}</ProviderScope>
+      </StrictMode>,
+    );
+    // React shows a fallback for at least 300 ms before revealing what it held back.
+    await vi.waitFor(() => expect(host).toHaveTextContent('count 0'), { timeout: 2000 });
+    await settle();
+    expect([CounterNotifier.builds, CounterNotifier.disposals]).toEqual([1, 0]);
+    root.unmount();
+    await settle();
+    expect([CounterNotifier.builds, CounterNotifier.disposals]).toEqual([1, 1]);
+    host.remove();
   });
 });
 

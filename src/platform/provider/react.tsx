@@ -72,11 +72,15 @@ export function useWatch<T>(listenable: Listenable<T>): T {
     (onChange: () => void) => container.listen(stable, onChange, { onError: onChange }),
     [container, stable],
   );
-  const snapshot = useCallback(() => container.read(stable), [container, stable]);
+  // The render's read keeps the provider until this subscription, made in a passive effect, takes over.
+  const snapshot = useCallback(() => container.readFromRender(stable), [container, stable]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
-/** Calls `listener` on each change of the provider's value while the component is mounted. */
+/**
+ * Calls `listener` on each change of the provider's value while the component is mounted; with
+ * `fireImmediately`, also once per mount with the value already there.
+ */
 export function useListen<T>(
   listenable: Listenable<T>,
   listener: Listener<T>,
@@ -88,12 +92,15 @@ export function useListen<T>(
   const onError = useEffectEvent((error: unknown) => options.onError?.(error));
   const fireImmediately = options.fireImmediately === true;
   const handlesErrors = options.onError !== undefined;
-  useEffect(
-    () =>
-      container.listen(stable, (previous, next) => onChange(previous, next), {
-        fireImmediately,
-        onError: handlesErrors ? (error) => onError(error) : undefined,
-      }),
-    [container, stable, fireImmediately, handlesErrors],
-  );
+  // Strict mode subscribes, unsubscribes and subscribes again in one mount: the value already there
+  // is handed over once per listenable, as the component sees one mount.
+  const firedFor = useRef<Listenable<T>>(undefined);
+  useEffect(() => {
+    const fire = fireImmediately && firedFor.current !== stable;
+    if (fire) firedFor.current = stable;
+    return container.listen(stable, (previous, next) => onChange(previous, next), {
+      fireImmediately: fire,
+      onError: handlesErrors ? (error) => onError(error) : undefined,
+    });
+  }, [container, stable, fireImmediately, handlesErrors]);
 }

@@ -34,5 +34,4 @@ export class NetworkImageCache {
 
 export const imageCacheManagerProvider = provider(() => new NetworkImageCache(), {
   name: 'imageCacheManagerProvider',
-  keepAlive: true,
 });

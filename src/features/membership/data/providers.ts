@@ -4,5 +4,5 @@ import { CardLocalDatasourceImp, type CardLocalDatasource } from './cardLocalDat
 
 export const cardLocalDatasourceProvider = provider<CardLocalDatasource>(
   (ref) => new CardLocalDatasourceImp(ref.read(encryptedSharedPreferencesDatasourceProvider)),
-  { name: 'cardLocalDatasourceProvider', keepAlive: true },
+  { name: 'cardLocalDatasourceProvider' },
 );

@@ -11,5 +11,5 @@ export const oldCardUsecaseProvider = provider<OldCardUsecase>(
       ref.read(sharedPreferencesDatasourceProvider),
       ref.read(encryptedSharedPreferencesDatasourceProvider),
     ),
-  { name: 'oldCardUsecaseProvider', keepAlive: true },
+  { name: 'oldCardUsecaseProvider' },
 );
