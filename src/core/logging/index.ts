@@ -1,3 +1,4 @@
+export { credentialMask, isCredentialName, maskHeaders, maskJson, maskText, maskUrl } from './credentialMask';
 export { Level } from './level';
 export { Logger, getRootLevel, onLogRecord, setRootLevel } from './logger';
 export type { LogMessage, LogRecord } from './logger';

@@ -1,3 +1,5 @@
+import { maskText } from '../../core/logging';
+import { crashReportText } from './reportText';
 import type { CrashReporter } from './types';
 
 /**
@@ -10,7 +12,11 @@ export function recordCrash(
   { fatal, reason }: { readonly fatal: boolean; readonly reason?: string },
 ): void {
   const stackTrace = error instanceof Error ? error.stack : undefined;
-  reporter.recordError({ error, stackTrace, reason, fatal }).catch((failure: unknown) => {
-    console.error('[crash] could not record an error:', failure, error);
+  const report = { error, stackTrace, reason, fatal };
+  // Texts only, masked: the error object's fields may hold a request's credentials.
+  reporter.recordError(report).catch((failure: unknown) => {
+    console.error(
+      `[crash] could not record an error: ${maskText(String(failure))}\n${crashReportText(report)}`,
+    );
   });
 }

@@ -1,0 +1,41 @@
+// Test support: a provider container whose member API clients run their real chain over a fake wire.
+import { DataSourceMode } from '../../../core/environment';
+import { RecordingPerformanceMonitor } from '../../../platform/performance/fake';
+import { ProviderContainer } from '../../../platform/provider';
+import { RecordingKeyValueStore } from '../../../platform/storage/fake';
+import { encryptedSharedPreferencesDatasourceProvider, secureStorageProvider } from '../../storage';
+import { dataSourceModeProvider, httpTransportProvider, performanceMonitorProvider } from '../providers';
+import { fakeTransport } from './fakeTransport';
+
+export interface ApiTestSetup {
+  readonly container: ProviderContainer;
+  readonly wire: ReturnType<typeof fakeTransport>;
+  readonly store: RecordingKeyValueStore;
+  readonly monitor: RecordingPerformanceMonitor;
+  /** Initialises the secure store (the access key is read then). */
+  initSecureStore(): Promise<void>;
+}
+
+export function apiTestSetup(
+  mode: DataSourceMode = DataSourceMode.stg,
+  storedEntries: Record<string, string> = {},
+): ApiTestSetup {
+  const wire = fakeTransport();
+  const store = new RecordingKeyValueStore(storedEntries);
+  const monitor = new RecordingPerformanceMonitor();
+  const container = new ProviderContainer({
+    overrides: [
+      dataSourceModeProvider.overrideWithValue(mode),
+      httpTransportProvider.overrideWithValue(wire.transport),
+      performanceMonitorProvider.overrideWithValue(monitor),
+      secureStorageProvider.overrideWith(() => store),
+    ],
+  });
+  return {
+    container,
+    wire,
+    store,
+    monitor,
+    initSecureStore: () => container.read(encryptedSharedPreferencesDatasourceProvider).init(),
+  };
+}
