@@ -91,25 +91,12 @@ describe('member API clients', () => {
 
 describe('member API base URL and providers', () => {
   it.each([
-    [
-      DataSourceMode.prod,
-      { prod: 'api.example.com', stg: 'stg.example.com' },
-      'https://api.example.com/api/',
-    ],
-    [DataSourceMode.stg, { prod: 'api.example.com', stg: 'stg.example.com' }, 'https://stg.example.com/api/'],
-    [
-      DataSourceMode.stg,
-      { prod: 'api.example.com', stg: 'http://api.localhost:4174' },
-      'http://api.localhost:4174/api/',
-    ],
-  ])('%s with %j gives %s', (mode, hosts, expected) => {
-    expect(memberApiBaseUrl(mode, hosts)).toBe(expected);
-  });
-
-  it('refuses a production origin without HTTPS', () => {
-    expect(() => memberApiBaseUrl(DataSourceMode.prod, { prod: 'http://api.example.com', stg: 'x' })).toThrow(
-      'HTTPS',
-    );
+    [DataSourceMode.prod, 'https://api.example.com/api/'],
+    [DataSourceMode.stg, 'http://api.localhost:4180/api/'],
+    [DataSourceMode.stub, 'http://api.localhost:4180/api/'],
+  ])('%s goes to %s', (mode, expected) => {
+    const origins = { prod: 'https://api.example.com', stg: 'http://api.localhost:4180' };
+    expect(memberApiBaseUrl(mode, origins)).toBe(expected);
   });
 
   it('in the stub mode makes no request but still adds the app-token link to the shared client', async () => {

@@ -63,7 +63,9 @@ describe('showApiFailure', () => {
     async (_, failure, title, message) => {
       const { navigator, user } = renderApp();
       const onClose = vi.fn();
-      act(() => showApiFailure(failure, navigator, onClose));
+      act(() => {
+        showApiFailure(failure, navigator, onClose);
+      });
       await advance(0);
       expect(dialogCount(navigator)).toBe(1);
       expect(
@@ -86,7 +88,9 @@ describe('showApiFailure', () => {
     ['anything else', new Error('boom'), 'エラーが発生しました'],
   ])('shows %s as a toast', async (_, failure, text) => {
     const { navigator } = renderApp();
-    act(() => showApiFailure(failure, navigator));
+    act(() => {
+      showApiFailure(failure, navigator);
+    });
     await advance(400);
     expect(dialogCount(navigator)).toBe(0);
     expect(screen.getByRole('status')).toHaveTextContent(text);

@@ -1,6 +1,6 @@
 import { appLogger } from '../../../core/logging';
 import { MessageDialog, showAppDialog, showToast } from '../../../core/ui/dialogs';
-import type { StackNavigator } from '../../../platform/router';
+import type { EntryHandle, StackNavigator } from '../../../platform/router';
 import { HttpClientError } from '../http/httpTypes';
 import {
   AccountDeletedException,
@@ -19,11 +19,15 @@ function showMessage(
   title: string,
   message: string | undefined,
   onClose?: () => void,
-) {
-  showAppDialog(
+): EntryHandle {
+  const handle = showAppDialog(
     navigator,
     <MessageDialog title={title} message={message} onClose={() => onClose?.()} />,
-  ).catch((error: unknown) => appLogger.warning(() => `showApiFailure: the dialog failed: ${String(error)}`));
+  );
+  handle.result.catch((error: unknown) =>
+    appLogger.warning(() => `showApiFailure: the dialog failed: ${String(error)}`),
+  );
+  return handle;
 }
 
 /** Starts the screen's own reaction without awaiting it; its failure is logged, never thrown. */
@@ -40,25 +44,28 @@ function runAction(action: () => unknown): void {
 /**
  * Shows a failure the way its kind is shown, and returns at once; never throws. `onClose` runs when
  * the member closes the dialog (or, for an error with an action of its own, right after the action).
+ * Answers the handle of the dialog it asked for, none for a toast or an action.
  */
-export function showApiFailure(failure: unknown, navigator: StackNavigator, onClose?: () => void): void {
-  if (failure instanceof AccountDeletedException) {
-    showMessage(navigator, failure.title, failure.errorMessage, onClose);
-  } else if (failure instanceof ApiError) {
-    if (failure.action === undefined) {
-      showMessage(navigator, failure.title, failure.errorMessage, onClose);
-    } else {
-      runAction(() => failure.action?.(navigator));
-      onClose?.();
-    }
-  } else if (failure instanceof MaintaineceException) {
-    showMessage(navigator, maintenanceTitle, undefined, onClose);
-  } else if (failure instanceof ApiSocketException) {
-    if (failure.kind === ApiSocketExceptionType.toast) showToast(noConnectionText);
-    else showMessage(navigator, noConnectionText, undefined, onClose);
-  } else if (failure instanceof HttpClientError) {
-    showToast(`${somethingFailedText}${failure.toString()}`);
-  } else {
-    showToast(somethingFailedText);
+export function showApiFailure(
+  failure: unknown,
+  navigator: StackNavigator,
+  onClose?: () => void,
+): EntryHandle | undefined {
+  if (failure instanceof AccountDeletedException || (failure instanceof ApiError && !failure.action)) {
+    return showMessage(navigator, failure.title, failure.errorMessage, onClose);
   }
+  if (failure instanceof ApiError) {
+    runAction(() => failure.action?.(navigator));
+    onClose?.();
+    return undefined;
+  }
+  if (failure instanceof MaintaineceException)
+    return showMessage(navigator, maintenanceTitle, undefined, onClose);
+  if (failure instanceof ApiSocketException && failure.kind === ApiSocketExceptionType.dialog) {
+    return showMessage(navigator, noConnectionText, undefined, onClose);
+  }
+  if (failure instanceof ApiSocketException) showToast(noConnectionText);
+  else if (failure instanceof HttpClientError) showToast(`${somethingFailedText}${failure.toString()}`);
+  else showToast(somethingFailedText);
+  return undefined;
 }
