@@ -443,40 +443,33 @@ describe('asynchronous providers', () => {
     expect(container.read(flag)).toEqual(AsyncValue.data(true));
   });
 
-  it("a state set while the build runs wins over the build's later answer", async () => {
-    const answer = deferred<number>();
+  it.each([
+    ['a state set from outside while the build runs wins over its answer', true, false, [500]],
+    ['a build that publishes a value and then answers ends with its answer', false, true, [50, 100]],
+    [
+      'a build that publishes after a state set from outside ends with its answer',
+      true,
+      true,
+      [500, 50, 100],
+    ],
+  ])('%s', async (_label, setFromOutside, publish, expected) => {
+    const gate = deferred<void>();
     class BalanceNotifier extends AsyncNotifier<number> {
-      build(): Promise<number> {
-        return answer.promise;
+      async build(): Promise<number> {
+        await gate.promise;
+        if (publish) this.state = AsyncValue.data(50);
+        return 100;
       }
     }
     const balance = asyncNotifierProvider(() => new BalanceNotifier());
     container = new ProviderContainer();
-    const listener = vi.fn();
-    container.listen(balance, listener);
-    container.read(balance.notifier).state = AsyncValue.data(500);
-    answer.resolve(100);
+    const seen: (number | undefined)[] = [];
+    container.listen(balance, (_previous, next) => seen.push(next.value));
+    if (setFromOutside) container.read(balance.notifier).state = AsyncValue.data(500);
+    gate.resolve();
     await nextMacrotask();
-    expect(container.read(balance).value).toBe(500);
-    expect(listener).toHaveBeenCalledTimes(1);
-  });
-
-  it('a build that publishes a value and then answers ends with its answer', async () => {
-    const answer = deferred<string>();
-    class MembershipNotifier extends AsyncNotifier<string> {
-      async build(): Promise<string> {
-        const card = await answer.promise;
-        this.state = AsyncValue.data(`${card} with old errors`);
-        return `${card} with new errors`;
-      }
-    }
-    const membership = asyncNotifierProvider(() => new MembershipNotifier());
-    container = new ProviderContainer();
-    const seen: (string | undefined)[] = [];
-    container.listen(membership, (_previous, next) => seen.push(next.value));
-    answer.resolve('card');
-    await expect(container.read(membership.future)).resolves.toBe('card with new errors');
-    expect(seen).toEqual(['card with old errors', 'card with new errors']);
+    expect(seen).toEqual(expected);
+    await expect(container.read(balance.future)).resolves.toBe(expected.at(-1));
   });
 
   describe("a superseded build's watches, state writes and answer are ignored", () => {
@@ -486,15 +479,19 @@ describe('asynchronous providers', () => {
     function gatedBuilds() {
       const gates = [deferred<void>(), deferred<void>()];
       const mounted: boolean[] = [];
+      const disposed: number[] = [];
       let builds = 0;
       return {
         gates,
         mounted,
+        disposed,
         builds: () => builds,
         async run(ref: Ref, publish: (text: string) => void): Promise<string> {
           const number = builds++;
           await gates[number]?.promise;
           mounted.push(ref.mounted);
+          // What a superseded build opens after its await is closed at once.
+          ref.onDispose(() => disposed.push(number));
           publish(`build ${number} published`);
           return `build ${number}: token ${ref.watch(token)}`;
         },
@@ -534,6 +531,7 @@ describe('asynchronous providers', () => {
       // build's published value never showed.
       expect(gated.builds()).toBe(3);
       expect(gated.mounted.slice(0, 2)).toEqual([false, true]);
+      expect(gated.disposed).toEqual([0, 1]);
       expect(seen.filter((text) => text?.startsWith('build 0'))).toEqual([]);
       expect(container.read(card).value).toBe('build 2: token 1');
     });

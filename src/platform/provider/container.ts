@@ -538,7 +538,8 @@ export class ProviderContainer implements ProviderReader {
       );
     }
     const buildRuns = element.run?.pending === true;
-    if (run === undefined && buildRuns) (element.run as BuildRun).overtaken = true;
+    // The answer of a running build counts unless the latest state came from outside it.
+    if (buildRuns) (element.run as BuildRun).overtaken = run === undefined;
     this.#setState(
       element,
       element.provider.isAsync ? (value as AsyncValue<unknown>) : { ok: true, value },

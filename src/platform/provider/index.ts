@@ -19,8 +19,9 @@
 // providers, and the members of every family, hold state: they are disposed once nothing watches or
 // listens to them (a macrotask later). `keepAlive: true` keeps such a one for the whole run;
 // `keepAlive: false` lets a plain provider go when nothing watches it. A build that reads
-// (`ref.read`) a provider that is not kept alive would hold an object the container soon disposes
-// and makes anew, so development builds fail that read at once: watch it instead.
+// (`ref.read`, before its first await) a provider that is not kept alive would hold an object the
+// container soon disposes and makes anew, so development builds fail that read at once: watch it
+// instead.
 //
 // A read from a render (`useWatch`) keeps its provider until the component's subscription comes; a
 // read of a pending `.future` keeps it until the future settles.

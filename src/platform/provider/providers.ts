@@ -113,7 +113,8 @@ export abstract class Notifier<State, Arg = void> extends NotifierBase {
  * An asynchronous notifier: `build` answers the state (the value is loading until then).
  *
  * The build may publish states while it runs; its answer then replaces them. A state set from
- * outside the build (a method called meanwhile) wins over the build's later answer. Once a newer
+ * outside the build (a method called meanwhile) wins over the build's later answer, unless the
+ * build publishes again after it. Once a newer
  * build began, the old build's state writes are ignored and its `this.ref` is that of a superseded
  * build (see Ref.mounted). To tell the two apart, `build` runs with `this` bound to a view of the
  * notifier that belongs to that build (a Proxy: fields and methods are the notifier's own), so a
