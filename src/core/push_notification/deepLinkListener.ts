@@ -1,36 +1,118 @@
-import type { NavigationContext } from '../router/navigationContext';
+import { appLinks, type AppLinks } from '../../platform/app-links';
+import { appLogger } from '../logging';
+import { matchLink, parseLink, type LinkTarget } from './linkRules';
+import {
+  acceptNetOrderUrl,
+  linkLocations,
+  netOrderHeaders,
+  openCommonTarget,
+  readLink,
+  replaceWithNetOrderPage,
+  type LinkRouter,
+  isNetOrderAddress,
+  type NetOrderAddressCheck,
+} from './linkNavigation';
 
-/** The walkthrough and terms checks a guarded transition asks before it opens its target. */
-export interface TransitionChecks {
-  readonly isWalkthroughCompleted: () => Promise<boolean>;
-  readonly hasAgreedLatestTerms: () => Promise<boolean>;
+/** Answers whether the walkthrough was completed, or whether the latest terms are agreed. */
+export type LinkCheck = () => boolean;
+
+/** A navigation that first sends a newcomer through the walkthrough and the terms agreement. */
+export type GuardedTransition = (
+  router: LinkRouter,
+  walkthroughCheck: LinkCheck,
+  termsCheck: LinkCheck,
+) => void;
+
+function openGuardedTarget(router: LinkRouter, target: LinkTarget): void {
+  if (openCommonTarget(router, target)) return;
+  if (target.kind === 'netOrder') {
+    void router.push(linkLocations.netOrderWebView(target.openUrl), { extra: netOrderHeaders });
+  } else if (target.kind === 'questionnaire') {
+    router.go(linkLocations.homeWithQuestionnaire());
+  }
 }
 
-/** A navigation held back until the launch flow has ended. */
-export type GuardedTransition = (context: NavigationContext, checks: TransitionChecks) => Promise<void>;
+function guarded(target: LinkTarget): GuardedTransition {
+  const withQuestionnaire = target.kind === 'questionnaire';
+  return (router, walkthroughCheck, termsCheck) => {
+    if (!walkthroughCheck()) router.go(linkLocations.walkthrough(withQuestionnaire));
+    else if (!termsCheck()) router.go(linkLocations.termsAgreement(withQuestionnaire));
+    else openGuardedTarget(router, target);
+  };
+}
 
 /**
- * Holds the transition of the app link that launched the app until the launch flow runs it. While
- * one is held, the router's redirect keeps every navigation on the splash page.
+ * App links: the link that launched the app becomes a pending transition, run when the splash ends;
+ * links that arrive while the app runs are routed at once.
  */
 export class DeepLinkListener {
   private pendingTransition: GuardedTransition | undefined;
+  private unsubscribe: (() => void) | undefined;
 
+  constructor(
+    private readonly appLinks: AppLinks,
+    private readonly acceptsNetOrderAddress: NetOrderAddressCheck,
+  ) {}
+
+  /** While true, the router's redirect keeps every navigation on the splash page. */
   hasPendingTransition(): boolean {
     return this.pendingTransition !== undefined;
   }
 
-  holdPendingTransition(transition: GuardedTransition): void {
-    this.pendingTransition = transition;
+  /** Reads the launch link and holds its transition; never fails. */
+  async handleInitialLink(): Promise<void> {
+    try {
+      const link = await this.appLinks.getLaunchUrl();
+      if (link === undefined) return;
+      const target = this.acceptable(matchLink(parseLink(link), 'ending'));
+      if (target) this.pendingTransition = guarded(target);
+    } catch (error) {
+      appLogger.info(String(error));
+    }
   }
 
-  /** Clears the held transition before answering it, so its own navigation is not redirected. */
-  takePendingTransition(): GuardedTransition | undefined {
+  /** Routes every later app link with `router`, without guards except for the questionnaire. */
+  listen(
+    router: LinkRouter,
+    questionnaireFlow: () => void,
+    termsCheck: LinkCheck,
+    walkthroughCheck: LinkCheck,
+  ): void {
+    this.unsubscribe ??= this.appLinks.onAppUrlOpen((link) => {
+      const uri = readLink(link);
+      const target = uri && this.acceptable(matchLink(uri, 'exact'));
+      if (!target || openCommonTarget(router, target)) return;
+      if (target.kind === 'netOrder') replaceWithNetOrderPage(router, target.openUrl, true);
+      else if (!walkthroughCheck()) router.go(linkLocations.walkthrough(true));
+      else if (!termsCheck()) router.go(linkLocations.termsAgreement(true));
+      else questionnaireFlow();
+    });
+  }
+
+  /** Clears the pending transition, runs `runFirst`, then the transition; nothing when none is held. */
+  runPendingTransition(
+    router: LinkRouter,
+    runFirst: () => void,
+    termsCheck: LinkCheck,
+    walkthroughCheck: LinkCheck,
+  ): void {
     const transition = this.pendingTransition;
+    if (!transition) return;
     this.pendingTransition = undefined;
-    return transition;
+    runFirst();
+    transition(router, walkthroughCheck, termsCheck);
+  }
+
+  private acceptable(match: ReturnType<typeof matchLink>): LinkTarget | undefined {
+    if (match.kind === 'unmatched') {
+      appLogger.info(match.reason);
+      return undefined;
+    }
+    if (match.kind === 'netOrder' && !acceptNetOrderUrl(this.acceptsNetOrderAddress, match.openUrl))
+      return undefined;
+    return match;
   }
 }
 
 /** The process-wide listener. */
-export const deepLinkListener = new DeepLinkListener();
+export const deepLinkListener = new DeepLinkListener(appLinks, isNetOrderAddress);

@@ -10,6 +10,7 @@ import { installIntersectionObserver, setIntersection } from '../../test/interse
 import { AnalyticsService } from '../analytics/analyticsService';
 import { getAnalyticsProvider } from '../analytics/providers';
 import { AppLocalizationsScope, appLocalizations } from '../l10n';
+import { StandInAppLinks } from '../../platform/app-links';
 import { DeepLinkListener } from '../push_notification/deepLinkListener';
 import { createAppRouter } from './routerProvider';
 import {
@@ -33,7 +34,7 @@ let container: ProviderContainer;
 beforeEach(() => {
   vi.useFakeTimers();
   analytics = new FakeAnalytics();
-  linkListener = new DeepLinkListener();
+  linkListener = new DeepLinkListener(new StandInAppLinks(() => '/coupons/3'), () => true);
   onPageError = vi.fn<PageErrorHandler>();
   container = new ProviderContainer({
     overrides: [getAnalyticsProvider.overrideWithValue(new AnalyticsService(analytics))],
@@ -198,14 +199,22 @@ describe('the app router', () => {
   });
 
   it('keeps every navigation on the splash page while an app link waits, the first one included', async () => {
-    linkListener.holdPendingTransition(() => Promise.resolve());
+    await linkListener.handleInitialLink();
     const router = renderRouter('/home');
     expect(router.location.text).toBe('/');
     act(() => new MembershipRoute({ toScrollCouponId: 3 }).go(router));
     expect(router.location.text).toBe('/');
 
-    expect(linkListener.takePendingTransition()).toBeDefined();
-    act(() => new MembershipRoute({ toScrollCouponId: 3 }).go(router));
+    const ranFirst = vi.fn();
+    act(() =>
+      linkListener.runPendingTransition(
+        router,
+        ranFirst,
+        () => true,
+        () => true,
+      ),
+    );
+    expect(ranFirst).toHaveBeenCalled();
     expect(router.location.text).toBe('/membership?to-scroll-coupon-id=3');
     await settle();
     expect(screen.getByText('MembershipPage')).toBeInTheDocument();

@@ -31,6 +31,8 @@ export class BrowserNativeChannel implements NativeChannel {
       case 'enableScreenShot':
         this.screenshotsBlocked = false;
         return Promise.resolve(null);
+      case 'getBuildDevice':
+        return Promise.resolve('browser');
       case 'getSharedPreferences':
         return Promise.resolve(this.previousAppPreferences);
       case 'flushCookie':

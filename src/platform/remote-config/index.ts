@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { AppEnvironment } from '../../core/environment';
 import { createBrowserRemoteConfig, devRemoteValuesUrl, fetchRemoteValues } from './browser';
-import { createPhoneRemoteConfig } from './capacitor';
+import { PhoneRemoteConfig } from './capacitor';
 import type { RemoteConfig } from './types';
 
 export type {
@@ -13,7 +13,7 @@ export type {
 
 // Only development builds read the locally served document; elsewhere a fetch finds no remote values.
 export const remoteConfig: RemoteConfig = Capacitor.isNativePlatform()
-  ? createPhoneRemoteConfig()
+  ? new PhoneRemoteConfig()
   : createBrowserRemoteConfig(
       AppEnvironment.instance.isDevelopment
         ? fetchRemoteValues(devRemoteValuesUrl)

@@ -22,7 +22,8 @@ export interface StandInOptions {
 const defaultsKey = 'members-app.remote-config.defaults';
 const activeKey = 'members-app.remote-config.active';
 
-function loadValues(storage: TextStorage, key: string): Map<string, string> {
+/** Text values kept under a key as a JSON object; values that cannot be read count as none. */
+export function loadValues(storage: TextStorage, key: string): Map<string, string> {
   const text = storage.getItem(key);
   if (text === null) return new Map();
   try {
