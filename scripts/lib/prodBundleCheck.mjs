@@ -1,5 +1,6 @@
-// The production bundle must carry none of the verification sites' credentials: build one with
-// recognisable credentials in its settings and look for them in every file it wrote.
+// The production bundle must carry none of the verification sites' credentials and none of the stub
+// clients' samples: build one with recognisable credentials in its settings and look for them, and
+// for the samples' image host, in every file it wrote.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { run } from './processes.mjs';
@@ -26,7 +27,11 @@ export async function checkProductionBundle(root, outDir) {
       env: { ...process.env, VITE_DATA_SOURCE_MODE: 'prod', ...markers },
     },
   );
-  const needles = Object.values(markers).flatMap((value) => value.split(':'));
+  const needles = [
+    ...Object.values(markers).flatMap((value) => value.split(':')),
+    // Every stub sample image names this host (src/data/api/stub/stubSamples.ts).
+    'placehold.example',
+  ];
   const leaks = [];
   for (const file of files(outDir)) {
     if (!/\.(js|html|css|map|json)$/.test(file)) continue;
@@ -35,6 +40,8 @@ export async function checkProductionBundle(root, outDir) {
       if (text.includes(needle)) leaks.push(`${path.relative(root, file)}: ${needle}`);
   }
   if (leaks.length > 0)
-    throw new Error(`verification credentials in the production bundle:\n${leaks.join('\n')}`);
-  console.log('The production bundle carries no verification credentials.');
+    throw new Error(
+      `verification credentials or stub samples in the production bundle:\n${leaks.join('\n')}`,
+    );
+  console.log('The production bundle carries no verification credentials and no stub samples.');
 }
