@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 import { localMemberApi } from '../support/localMemberApi';
+import type { AppTestHooks } from '../../src/core/app/testHooks';
 
 // One local member API serves every stg journey: they run in order, each from a reset.
 test.describe.configure({ mode: 'serial' });
@@ -22,4 +23,47 @@ test('the stg build opens, and its page may call the local member API with the a
     'getSplashImages',
     'http://localhost:4175',
   ]);
+});
+
+const deviceId = 'journey-device';
+
+/** Opens the member API check page with a member signed in on this device. */
+async function openSignedIn(page: Page): Promise<string> {
+  const appToken = await localMemberApi.signIn(deviceId);
+  await page.goto('/dev/member-api');
+  await page.waitForFunction(() => window.__appTestHooks?.signInMember !== undefined);
+  await page.evaluate(
+    ([token, device]) => (window.__appTestHooks as AppTestHooks).signInMember(token, device),
+    [appToken, deviceId] as const,
+  );
+  return appToken;
+}
+
+test('an expired app token is renewed and the call sent again; a 503 shows the maintenance dialog', async ({
+  page,
+}, testInfo) => {
+  const expired = await openSignedIn(page);
+  await localMemberApi.expireTokens();
+  await page.getByRole('button', { name: '会員カードを読む' }).click();
+  await expect(page.getByText('残高 10000円')).toBeVisible();
+
+  const journal = await localMemberApi.journal();
+  expect(journal.map((entry) => [entry.operation, entry.status])).toEqual([
+    ['getHvCards', 400],
+    ['postAppToken', 200],
+    ['putAppToken', 200],
+    ['getHvCards', 200],
+  ]);
+  const [first, renewal, confirmation, again] = journal.map((entry) => entry.headers['x-hv-app-token']);
+  expect([first, renewal]).toEqual([expired, expired]);
+  expect(confirmation).not.toBe(expired);
+  expect(again).toBe(confirmation);
+  expect(journal[1]?.body).toBe(`{"device_id":"${deviceId}"}`);
+
+  await localMemberApi.failNext({ operation: 'getHvCards', way: 'maintenance' });
+  await page.getByRole('button', { name: '会員カードを読む' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('ご不便をお掛けしますが');
+  await expect(dialog).toContainText('メンテナンス終了後に再度お試し下さい。');
+  await page.screenshot({ path: testInfo.outputPath('maintenance-dialog.png') });
 });

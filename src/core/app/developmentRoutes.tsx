@@ -27,6 +27,10 @@ const DevProviderProbePage = lazy(() =>
   import('./DevProviderProbe').then((module) => ({ default: module.DevProviderProbePage })),
 );
 
+const MemberApiCheckPage = lazy(() =>
+  import('../../data/api/dev/MemberApiCheckPage').then((module) => ({ default: module.MemberApiCheckPage })),
+);
+
 function DevGalleryPage(): ReactNode {
   useReleaseLaunchScreen();
   return (
@@ -69,6 +73,15 @@ export const developmentRoutes: readonly RouteDefinition[] = [
     render: () => (
       <Suspense fallback={null}>
         <DevWebPage />
+      </Suspense>
+    ),
+  },
+  {
+    path: '/dev/member-api',
+    transition: instantTransition,
+    render: () => (
+      <Suspense fallback={null}>
+        <MemberApiCheckPage />
       </Suspense>
     ),
   },

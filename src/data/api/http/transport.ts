@@ -42,11 +42,12 @@ function headerMap(headers: unknown): Record<string, string> {
 
 /**
  * axios as the wire only: no axios interceptors (their request side runs last-registered-first, so
- * the app runs its own chain), no status check (the client makes the failure) and no decoding.
+ * the app runs its own chain), no status check (the client makes the failure), no encoding or decoding.
  */
 export function createAxiosTransport(): HttpTransport {
   const instance = axios.create({
     responseType: 'text',
+    transformRequest: [(data: unknown) => data],
     transformResponse: [(data: unknown) => data],
     validateStatus: () => true,
   });
@@ -56,7 +57,8 @@ export function createAxiosTransport(): HttpTransport {
         method: request.method,
         url: request.url,
         headers: { ...request.headers },
-        data: bodyTextOf(request.body),
+        // An empty body, not none: axios drops the content type of a request without data.
+        data: bodyTextOf(request.body) ?? '',
       });
       return {
         status: response.status,

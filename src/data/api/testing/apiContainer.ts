@@ -1,9 +1,11 @@
-// Test support: a provider container whose member API clients run their real chain over a fake wire.
+// Test support: a provider container whose member API clients run their real chain over a fake wire
+// (or over the given one, such as the real wire to the local member API).
 import { DataSourceMode } from '../../../core/environment';
 import { RecordingPerformanceMonitor } from '../../../platform/performance/fake';
 import { ProviderContainer } from '../../../platform/provider';
 import { RecordingKeyValueStore } from '../../../platform/storage/fake';
 import { encryptedSharedPreferencesDatasourceProvider, secureStorageProvider } from '../../storage';
+import type { HttpTransport } from '../http/transport';
 import { dataSourceModeProvider, httpTransportProvider, performanceMonitorProvider } from '../providers';
 import { fakeTransport } from './fakeTransport';
 
@@ -19,6 +21,7 @@ export interface ApiTestSetup {
 export function apiTestSetup(
   mode: DataSourceMode = DataSourceMode.stg,
   storedEntries: Record<string, string> = {},
+  transport?: HttpTransport,
 ): ApiTestSetup {
   const wire = fakeTransport();
   const store = new RecordingKeyValueStore(storedEntries);
@@ -26,7 +29,7 @@ export function apiTestSetup(
   const container = new ProviderContainer({
     overrides: [
       dataSourceModeProvider.overrideWithValue(mode),
-      httpTransportProvider.overrideWithValue(wire.transport),
+      httpTransportProvider.overrideWithValue(transport ?? wire.transport),
       performanceMonitorProvider.overrideWithValue(monitor),
       secureStorageProvider.overrideWith(() => store),
     ],
