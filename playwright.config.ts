@@ -1,5 +1,6 @@
 import { type PlaywrightTestOptions, defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/lib/chromium.mjs';
+import { offlineChromiumArgs, phone as phoneDevice } from './scripts/lib/phone.mjs';
 
 const chromium = findChromium();
 if (!chromium)
@@ -12,22 +13,8 @@ const stgDist = '.test-output/stg-dist';
 
 const phone: Partial<PlaywrightTestOptions> & Record<string, unknown> = {
   browserName: 'chromium',
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'ja-JP',
-  timezoneId: 'Asia/Tokyo',
-  launchOptions: {
-    executablePath: chromium,
-    // The machine has no network: keep Chromium from reaching out at start.
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  },
+  ...phoneDevice,
+  launchOptions: { executablePath: chromium, args: offlineChromiumArgs },
 };
 
 export default defineConfig({

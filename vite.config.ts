@@ -2,11 +2,19 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { devMemberApi } from './dev/api/memberApiPlugin.ts';
 import { devSites } from './dev/devSitesPlugin.ts';
+import { appFont } from './scripts/vite/appFontPlugin.ts';
+import { developmentOnly } from './scripts/vite/developmentOnlyPlugin.ts';
 
 // `npm start` and the tests run in the "stub" mode: stub API clients, dev/ sites on loopback. The local
 // member API answers under api.localhost on both servers (before the sites, which would take the host).
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), devMemberApi(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_ACCESS_KEY), devSites()],
+  plugins: [
+    react(),
+    appFont(),
+    developmentOnly(),
+    devMemberApi(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_ACCESS_KEY),
+    devSites(),
+  ],
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   build: { target: 'es2022', sourcemap: mode !== 'production' && mode !== 'prod' },

@@ -32,3 +32,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** The font's faces, written by the app-font build plugin (scripts/vite/appFontPlugin.ts). */
+declare module 'virtual:app-font/*.css' {}

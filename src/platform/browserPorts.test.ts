@@ -51,11 +51,30 @@ describe('browser lifecycle', () => {
 });
 
 describe('browser orientation lock', () => {
-  it('goes on when the browser refuses the lock', async () => {
-    const lock = vi.fn(() => Promise.reject(new Error('NotSupportedError')));
-    vi.spyOn(console, 'info').mockImplementation(() => {});
+  const lock = vi.fn(() => Promise.reject(new Error('NotSupportedError')));
+
+  beforeEach(() => {
+    lock.mockClear();
     Object.defineProperty(screen, 'orientation', { value: { lock }, configurable: true });
+  });
+
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'fullscreenElement');
+  });
+
+  it('asks nothing outside full screen, where browsers always refuse', async () => {
+    await expect(browserOrientationLock.lockPortrait()).resolves.toBeUndefined();
+    expect(lock).not.toHaveBeenCalled();
+  });
+
+  it('goes on when the browser refuses the lock in full screen', async () => {
+    Object.defineProperty(document, 'fullscreenElement', { value: document.body, configurable: true });
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     await expect(browserOrientationLock.lockPortrait()).resolves.toBeUndefined();
     expect(lock).toHaveBeenCalledWith('portrait');
+    expect(info).toHaveBeenCalledWith(
+      '[orientation] portrait lock not available in this browser:',
+      'Error: NotSupportedError',
+    );
   });
 });

@@ -1,5 +1,5 @@
 import { AppEnvironment } from '../environment/appEnvironment';
-import { developmentRoutes } from '../app/developmentRoutes';
+import { developmentRoutes } from '../app/developmentRoutes.development';
 import { provider } from '../../platform/provider';
 import { StackNavigator } from '../../platform/router';
 import { deepLinkListener, type DeepLinkListener } from '../push_notification/deepLinkListener';

@@ -4,9 +4,10 @@ import {
   slideInFromRightFadeTransition,
   type RouteDefinition,
 } from '../../platform/router';
-import { useReleaseLaunchScreen } from './useReleaseLaunchScreen';
+import { ReleaseLaunchScreen } from './useReleaseLaunchScreen';
 
-// The gallery of shared views is a development aid: loaded only when opened, absent from prod builds.
+// Development aids, each loaded only when opened. A prod build replaces this module with
+// developmentRoutes.production.ts, so that none of them is even emitted.
 const DevGallery = lazy(() =>
   import('../ui/views/Gallery').then((module) => ({ default: module.DevGallery })),
 );
@@ -32,11 +33,11 @@ const MemberApiCheckPage = lazy(() =>
 );
 
 function DevGalleryPage(): ReactNode {
-  useReleaseLaunchScreen();
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
       <Suspense fallback={null}>
         <DevGallery />
+        <ReleaseLaunchScreen />
       </Suspense>
     </div>
   );

@@ -1,0 +1,91 @@
+// `npm run bench`: builds the shipped app, serves it and measures its start in headless Chromium at
+// phone size with a 4× slowed CPU over several runs, then prints one table (see bench/measurements.mjs).
+//   --runs N     number of runs (default 5)
+//   --dist DIR   measure an existing production build instead of building one
+import { chromium } from '@playwright/test';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { fileURLToPath } from 'node:url';
+import { preview } from 'vite';
+import { readBuildFacts } from './bench/buildFacts.mjs';
+import { measurements } from './bench/measurements.mjs';
+import { installProbe } from './bench/probe.mjs';
+import { formatTable } from './bench/table.mjs';
+import { ensureChromium } from './lib/chromiumInstall.mjs';
+import { offlineChromiumArgs, phone } from './lib/phone.mjs';
+import { buildProduction } from './lib/productionBuild.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const { values: options } = parseArgs({
+  options: { runs: { type: 'string', default: '5' }, dist: { type: 'string' } },
+});
+const runs = Number(options.runs);
+if (!Number.isInteger(runs) || runs < 1)
+  throw new Error(`--runs needs a whole number of at least 1, not "${options.runs}"`);
+
+const settleMs = 500;
+
+async function sampleOnce(browser, url) {
+  const context = await browser.newContext(phone);
+  try {
+    const page = await context.newPage();
+    // A phone's web view is running before the app's page loads: start this page's renderer on the
+    // same site first, so that its start-up is not counted as the app's.
+    await page.goto(new URL('/assets/images/splash.png', url).href);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Performance.enable');
+    await page.addInitScript(installProbe);
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForFunction(() => window.__benchProbe.firstScreen !== undefined, undefined, {
+      timeout: 30_000,
+    });
+    await page.waitForTimeout(settleMs);
+    const sample = await page.evaluate(() => ({
+      ...window.__benchProbe,
+      firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      resources: performance
+        .getEntriesByType('resource')
+        .map(({ name, startTime, encodedBodySize }) => ({ name, startTime, encodedBodySize })),
+    }));
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return { ...sample, jsHeapBytes: metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value };
+  } finally {
+    await context.close();
+  }
+}
+
+const distDir = options.dist ? path.resolve(options.dist) : path.join(root, '.bench', 'dist');
+if (!options.dist) {
+  console.log('Building the shipped app…');
+  await buildProduction(root, distDir);
+}
+const build = readBuildFacts(distDir);
+const server = await preview({
+  root,
+  mode: 'stub',
+  logLevel: 'warn',
+  build: { outDir: distDir },
+  // Any free port: the bench never takes the ports of the development and preview servers.
+  preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+});
+const browser = await chromium.launch({
+  executablePath: await ensureChromium(),
+  args: offlineChromiumArgs,
+});
+try {
+  const url = `http://127.0.0.1:${server.httpServer.address().port}/`;
+  const samples = [];
+  for (let run = 0; run < runs; run++) samples.push(await sampleOnce(browser, url));
+  const rows = measurements.map(({ label, unit, goal, perRun, perBuild }) => ({
+    label,
+    unit,
+    goal,
+    values: perRun ? samples.map(perRun) : [perBuild(build)],
+  }));
+  console.log(`\n${formatTable(rows, runs)}\n`);
+} finally {
+  await browser.close();
+  await server.close();
+}

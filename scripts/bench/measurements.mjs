@@ -1,0 +1,72 @@
+// The figures of `npm run bench`, one module per figure. Each has a label, a unit, an optional goal
+// and either `perRun(sample)` (measured in every run, summarised as median, min and max) or
+// `perBuild(build)` (measured once on the built files). Later figures are added to the list.
+import { statSync } from 'node:fs';
+
+const KiB = 1024;
+const MiB = 1024 * 1024;
+
+const beforeFirstScreen = (sample, resource) => resource.startTime < sample.firstScreen;
+const isFont = (resource) => /\.woff2?(\?|$)/.test(resource.name);
+
+export const measurements = [
+  {
+    label: 'first contentful paint',
+    unit: 'ms',
+    goal: 800,
+    perRun: (sample) => sample.firstContentfulPaint,
+  },
+  {
+    label: 'first screen painted after launch screen release',
+    unit: 'ms',
+    perRun: (sample) => sample.firstScreen,
+  },
+  {
+    label: 'launch screen released',
+    unit: 'ms',
+    perRun: (sample) => sample.released,
+  },
+  {
+    label: 'render-blocking JS + CSS (gzip)',
+    unit: 'KiB',
+    goal: 120,
+    perBuild: (build) => build.renderBlocking.reduce((sum, file) => sum + file.gzipBytes, 0) / KiB,
+  },
+  {
+    label: 'fonts fetched before first screen',
+    unit: 'files',
+    perRun: (sample) => sample.resources.filter((r) => isFont(r) && beforeFirstScreen(sample, r)).length,
+  },
+  {
+    label: 'font bytes fetched before first screen',
+    unit: 'KiB',
+    perRun: (sample) =>
+      sample.resources
+        .filter((r) => isFont(r) && beforeFirstScreen(sample, r))
+        .reduce((sum, r) => sum + r.encodedBodySize, 0) / KiB,
+  },
+  {
+    label: 'long tasks during load',
+    unit: 'count',
+    perRun: (sample) => sample.longTasks.length,
+  },
+  {
+    label: 'long tasks during load, total',
+    unit: 'ms',
+    perRun: (sample) => sample.longTasks.reduce((sum, duration) => sum + duration, 0),
+  },
+  {
+    label: 'JS heap after load',
+    unit: 'MB',
+    perRun: (sample) => sample.jsHeapBytes / MiB,
+  },
+  {
+    label: 'dist/ (without source maps)',
+    unit: 'MB',
+    goal: 10,
+    perBuild: (build) =>
+      build.files
+        .filter((file) => !file.endsWith('.map'))
+        .reduce((sum, file) => sum + statSync(file).size, 0) / MiB,
+  },
+];

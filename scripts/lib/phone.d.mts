@@ -1,0 +1,9 @@
+export const phone: {
+  viewport: { width: number; height: number };
+  deviceScaleFactor: number;
+  isMobile: boolean;
+  hasTouch: boolean;
+  locale: string;
+  timezoneId: string;
+};
+export const offlineChromiumArgs: string[];
