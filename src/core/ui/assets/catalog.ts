@@ -1,4 +1,4 @@
-// Written by drawings/build.mjs from the drawings beside it; change a drawing and run it again.
+// Written by scripts/drawings/build.mjs from its drawings; change a drawing and run it again.
 
 /** Every vector picture under "assets/svgs/": its width and height in CSS px. */
 export const svgCatalog = {

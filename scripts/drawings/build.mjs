@@ -1,16 +1,16 @@
 // Draws every picture of the app into public/assets/ and writes the catalogue that SvgAsset and
 // ImageAsset read (names and sizes in CSS px). Run after changing a drawing:
-//   node src/core/ui/assets/drawings/build.mjs
+//   node scripts/drawings/build.mjs
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodeGif, encodePng, render } from './lib/raster.mjs';
+import { renderGif, renderPng } from './lib/raster.mjs';
 import { toSvg } from './lib/scene.mjs';
 import { membershipCardAnimation, rasters } from './rasters.mjs';
 import { vectors } from './vectors.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, '../../../../..');
+const root = join(here, '../..');
 const svgDir = join(root, 'public/assets/svgs');
 const imageDir = join(root, 'public/assets/images');
 
@@ -35,17 +35,11 @@ for (const [name, draw] of Object.entries(vectors)) {
 const imageSizes = {};
 for (const [name, draw] of Object.entries(rasters)) {
   const picture = draw();
-  writeFileSync(join(imageDir, `${name}.png`), encodePng(render(picture, pixelRatio(name))));
+  writeFileSync(join(imageDir, `${name}.png`), renderPng(picture, pixelRatio(name)));
   imageSizes[name] = ['png', picture.width, picture.height];
 }
 const frames = membershipCardAnimation();
-writeFileSync(
-  join(imageDir, 'membership_card_gif_01.gif'),
-  encodeGif(
-    frames.map((f) => render(f, 2)),
-    12,
-  ),
-);
+writeFileSync(join(imageDir, 'membership_card_gif_01.gif'), renderGif(frames, 2, 120));
 imageSizes.membership_card_gif_01 = ['gif', frames[0].width, frames[0].height];
 
 const sorted = (record) => Object.fromEntries(Object.entries(record).sort(([a], [b]) => (a < b ? -1 : 1)));
@@ -55,8 +49,8 @@ const entries = (record) =>
     .join('\n');
 
 writeFileSync(
-  join(here, '../catalog.ts'),
-  `// Written by drawings/build.mjs from the drawings beside it; change a drawing and run it again.
+  join(root, 'src/core/ui/assets/catalog.ts'),
+  `// Written by scripts/drawings/build.mjs from its drawings; change a drawing and run it again.
 
 /** Every vector picture under "assets/svgs/": its width and height in CSS px. */
 export const svgCatalog = {
