@@ -8,7 +8,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 await ensureDependencies(root);
 console.log(
-  '\nThe members app (stub mode) is at http://localhost:5173/ — open it at phone size (390 × 844).\n',
+  '\nThe members app (stub mode) is at http://127.0.0.1:5173/ — open it at phone size (390 × 844).\n',
 );
 const server = startServer('npx', ['vite', '--mode', 'stub'], { cwd: root });
 server.on('exit', (code) => process.exit(code ?? 0));

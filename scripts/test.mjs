@@ -1,5 +1,6 @@
-// `npm test`: installs what the checks need, then runs type check, lint, unit and component tests,
-// the production build and the browser journeys against the built app. Ends with one summary line.
+// `npm test`: installs what the checks need, then runs side by side the type check, lint, unit and
+// component tests, the production bundle check with one bench sample, and the builds followed by the
+// browser journeys against them. Prints each stage's time; ends with one summary line.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,14 +8,16 @@ import { ensureChromium } from './lib/chromiumInstall.mjs';
 import { ensureDependencies } from './lib/dependencies.mjs';
 import { checkProductionBundle } from './lib/prodBundleCheck.mjs';
 import { ended, ensurePortFree, run, startServer, stopAllServers, waitForServer } from './lib/processes.mjs';
+import { formatStageTimes, runStages } from './lib/stages.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const output = path.join(root, '.test-output');
+const reportDir = path.join(root, '.test-output');
 const previewPort = 4173;
 // The stg build is served on a port of its own; its member API is the local one (`.env.e2e-stg`).
 const stgPreviewPort = 4175;
 const localMemberApiPort = 4180;
-const stgDist = path.join(output, 'stg-dist');
+const stgDist = path.join(reportDir, 'stg-dist');
+const prodDist = path.join(reportDir, 'prod-dist');
 
 const results = [];
 const counts = { passed: 0, failed: 0 };
@@ -24,14 +27,14 @@ function readJson(file) {
 }
 
 function countVitest() {
-  const report = readJson(path.join(output, 'vitest.json'));
+  const report = readJson(path.join(reportDir, 'vitest.json'));
   if (!report) return;
   counts.passed += report.numPassedTests;
   counts.failed += report.numFailedTests;
 }
 
 function countPlaywright() {
-  const report = readJson(path.join(output, 'playwright.json'));
+  const report = readJson(path.join(reportDir, 'playwright.json'));
   if (!report) return;
   counts.passed += report.stats.expected + report.stats.flaky;
   counts.failed += report.stats.unexpected;
@@ -50,19 +53,26 @@ async function step(name, action) {
   }
 }
 
-const npx = (...args) => run('npx', args, { cwd: root });
+const npx = (output, ...args) => run('npx', args, { cwd: root, output });
 
-const preview = (mode, port, ...args) =>
-  startServer('npx', ['vite', 'preview', '--mode', mode, '--port', String(port), ...args], { cwd: root });
+const preview = (output, mode, port, ...args) =>
+  startServer('npx', ['vite', 'preview', '--mode', mode, '--port', String(port), ...args], {
+    cwd: root,
+    output,
+  });
 
 // Playwright's global setup starts and stops the local member API; its port must be free as well.
-async function journeys(chromium) {
+async function journeys(chromium, output) {
   for (const port of [previewPort, stgPreviewPort, localMemberApiPort]) await ensurePortFree(port);
-  const servers = [preview('e2e', previewPort), preview('e2e-stg', stgPreviewPort, '--outDir', stgDist)];
+  const servers = [
+    preview(output, 'e2e', previewPort),
+    preview(output, 'e2e-stg', stgPreviewPort, '--outDir', stgDist),
+  ];
   try {
     await Promise.all([waitForServer(servers[0], previewPort), waitForServer(servers[1], stgPreviewPort)]);
     await run('npx', ['playwright', 'test'], {
       cwd: root,
+      output,
       env: {
         ...process.env,
         CHROMIUM_PATH: chromium,
@@ -76,33 +86,41 @@ async function journeys(chromium) {
   }
 }
 
-let exitCode;
-try {
-  rmSync(output, { recursive: true, force: true });
-  mkdirSync(output, { recursive: true });
-  let chromium;
-  const ready =
-    (await step('install', () => ensureDependencies(root))) &&
-    (await step('browser', async () => {
-      chromium = await ensureChromium();
-    }));
-  if (ready) {
-    await step('typecheck', () => npx('tsc', '--noEmit', '-p', 'tsconfig.json'));
-    await step('lint', () => npx('eslint', '.', '--max-warnings', '0'));
-    await step('unit', () =>
+/** The checks after install, side by side; `needs` names the stage whose output one uses. */
+const checks = (chromium) => [
+  { name: 'typecheck', action: (output) => npx(output, 'tsc', '--noEmit', '-p', 'tsconfig.json') },
+  {
+    name: 'lint',
+    // The cache keeps the verdicts of unchanged files between runs.
+    action: (output) =>
+      npx(output, 'eslint', '.', '--max-warnings', '0', '--cache', '--cache-strategy', 'content'),
+  },
+  {
+    name: 'unit',
+    action: (output) =>
       npx(
+        output,
         'vitest',
         'run',
         '--reporter=default',
         '--reporter=json',
-        `--outputFile.json=${output}/vitest.json`,
+        `--outputFile.json=${reportDir}/vitest.json`,
       ),
-    );
-    countVitest();
-    await step('prod bundle', () => checkProductionBundle(root, path.join(output, 'prod-dist')));
-    const built = await step('build', async () => {
-      await npx('vite', 'build', '--mode', 'e2e', '--logLevel', 'warn');
+  },
+  { name: 'prod bundle', action: (output) => checkProductionBundle(root, prodDist, output) },
+  {
+    name: 'bench',
+    needs: 'prod bundle',
+    // One sample: a smoke check that the bench measures and prints its table; figures not judged.
+    action: (output) =>
+      run('node', ['scripts/bench.mjs', '--runs', '1', '--dist', prodDist], { cwd: root, output }),
+  },
+  {
+    name: 'build',
+    action: async (output) => {
+      await npx(output, 'vite', 'build', '--mode', 'e2e', '--logLevel', 'warn');
       await npx(
+        output,
         'vite',
         'build',
         '--mode',
@@ -113,13 +131,31 @@ try {
         '--logLevel',
         'warn',
       );
-    });
-    if (built) {
-      await step('e2e', () => journeys(chromium));
-      countPlaywright();
-    } else {
-      results.push(['e2e', 'skipped']);
-    }
+    },
+  },
+  { name: 'e2e', needs: 'build', action: (output) => journeys(chromium, output) },
+];
+
+const started = Date.now();
+let exitCode;
+try {
+  rmSync(reportDir, { recursive: true, force: true });
+  mkdirSync(reportDir, { recursive: true });
+  let chromium;
+  const ready =
+    (await step('install', () => ensureDependencies(root))) &&
+    (await step('browser', async () => {
+      chromium = await ensureChromium();
+    }));
+  if (ready) {
+    console.log('');
+    const checked = await runStages(checks(chromium));
+    results.push(...checked.map(([name, status]) => [name, status]));
+    countVitest();
+    countPlaywright();
+    console.log(
+      `\ntimes: ${formatStageTimes(checked)} · all ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    );
   }
   exitCode = results.every(([, status]) => status === 'ok') ? 0 : 1;
 } finally {

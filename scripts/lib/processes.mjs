@@ -3,10 +3,23 @@
 import { spawn } from 'node:child_process';
 import net from 'node:net';
 
+/**
+ * Spawns with the output shown, or with it handed to `output(chunk)` when that is given (so that
+ * commands running side by side do not mix their lines).
+ */
+function spawnWithOutput(command, args, { output, ...options }) {
+  const child = spawn(command, args, { stdio: output ? ['ignore', 'pipe', 'pipe'] : 'inherit', ...options });
+  if (output) {
+    child.stdout.on('data', output);
+    child.stderr.on('data', output);
+  }
+  return child;
+}
+
 /** Runs a command to its end; resolves on exit code 0, rejects otherwise. */
 export function run(command, args, options = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: 'inherit', ...options });
+    const child = spawnWithOutput(command, args, options);
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       if (code === 0) resolve();
@@ -41,7 +54,7 @@ process.on('exit', stopAllServers);
 
 /** Starts a long-running server in its own process group. */
 export function startServer(command, args, options = {}) {
-  const child = spawn(command, args, { stdio: 'inherit', detached: true, ...options });
+  const child = spawnWithOutput(command, args, { detached: true, ...options });
   groups.add(child);
   child.on('exit', () => groups.delete(child));
   return child;

@@ -15,8 +15,9 @@ const markers = {
 // Addresses of the development pages (src/core/app/developmentRoutes.development.tsx).
 const developmentPages = ['/dev/gallery', '/dev/stack', '/dev/web-page', '/dev/providers'];
 
-export async function checkProductionBundle(root, outDir) {
-  await buildProduction(root, outDir, markers);
+/** `output` receives what the build prints, and the verdict. */
+export async function checkProductionBundle(root, outDir, output = (text) => process.stdout.write(text)) {
+  await buildProduction(root, outDir, { env: markers, output });
   const needles = [
     ...Object.values(markers).flatMap((value) => value.split(':')),
     // Every stub sample image names this host (src/data/api/stub/stubSamples.ts).
@@ -34,7 +35,5 @@ export async function checkProductionBundle(root, outDir) {
     throw new Error(
       `credentials, stub samples or development pages in the production bundle:\n${leaks.join('\n')}`,
     );
-  console.log(
-    'The production bundle carries no verification credentials, stub samples or development pages.',
-  );
+  output('The production bundle carries no verification credentials, stub samples or development pages.\n');
 }
