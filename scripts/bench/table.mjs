@@ -34,7 +34,8 @@ export function formatTable(rows, runs) {
   const format = (line) =>
     line
       .map((cell, column) => (column < 2 ? cell.padEnd(widths[column]) : cell.padStart(widths[column])))
-      .join('  ');
+      .join('  ')
+      .trimEnd();
   return [
     `Start-up of the shipped build, ${runs} run${runs === 1 ? '' : 's'}, 390 × 844, CPU slowed 4×`,
     format(header),
