@@ -86,7 +86,7 @@ async function journeys(chromium, output) {
   }
 }
 
-/** The checks after install, side by side; `needs` names the stage whose output one uses. */
+/** The checks after install, side by side; `needs` names the stages one waits for. */
 const checks = (chromium) => [
   { name: 'typecheck', action: (output) => npx(output, 'tsc', '--noEmit', '-p', 'tsconfig.json') },
   {
@@ -110,7 +110,7 @@ const checks = (chromium) => [
   { name: 'prod bundle', action: (output) => checkProductionBundle(root, prodDist, output) },
   {
     name: 'bench',
-    needs: 'prod bundle',
+    needs: ['prod bundle'],
     // One sample: a smoke check that the bench measures and prints its table; figures not judged.
     action: (output) =>
       run('node', ['scripts/bench.mjs', '--runs', '1', '--dist', prodDist], { cwd: root, output }),
@@ -133,7 +133,8 @@ const checks = (chromium) => [
       );
     },
   },
-  { name: 'e2e', needs: 'build', action: (output) => journeys(chromium, output) },
+  // After the unit tests as well: the two together overload a busy machine into timeouts.
+  { name: 'e2e', needs: ['build', 'unit'], action: (output) => journeys(chromium, output) },
 ];
 
 const started = Date.now();

@@ -1,23 +1,24 @@
-// Runs the stages of `npm test` side by side: each starts as soon as the stage it needs has passed,
-// keeps its output to itself and prints it, with its time, when it ends. A stage whose need failed
-// is skipped.
+// Runs the stages of `npm test` side by side: each starts as soon as the stages it needs have
+// passed, keeps its output to itself and prints it, with its time, when it ends. A stage whose need
+// failed is skipped.
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
 /**
- * `stages`: { name, needs?, action(output) } in the order of the final report, where `output(chunk)`
- * takes what the stage prints. Answers [name, status, ms] per stage, in that order.
+ * `stages`: { name, needs?: string[], action(output) } in the order of the final report, where
+ * `output(chunk)` takes what the stage prints. Answers [name, status, ms] per stage, in that order.
  */
 export async function runStages(stages) {
   const settled = new Map();
   const started = Date.now();
   const runStage = async (stage) => {
-    if (stage.needs) {
-      const need = stages.find((other) => other.name === stage.needs);
-      if (!need) throw new Error(`stage "${stage.name}" needs the unknown stage "${stage.needs}"`);
-      const [, status] = await outcome(need);
-      if (status !== 'ok') return [stage.name, 'skipped', 0];
-    }
+    const needs = (stage.needs ?? []).map((name) => {
+      const need = stages.find((other) => other.name === name);
+      if (!need) throw new Error(`stage "${stage.name}" needs the unknown stage "${name}"`);
+      return outcome(need);
+    });
+    const passed = (await Promise.all(needs)).every(([, status]) => status === 'ok');
+    if (!passed) return [stage.name, 'skipped', 0];
     const chunks = [];
     const begin = Date.now();
     console.log(`▸ ${stage.name} started (${seconds(begin - started)} in)`);
