@@ -6,7 +6,7 @@ import { appApiClientProvider, httpClientProvider, publicApiClientProvider } fro
 import { apiTestSetup, type ApiTestSetup } from '../testing/apiContainer';
 import { endpointCalls } from '../testing/endpointCalls';
 import { AppTokenInterceptor } from '../http/appTokenInterceptor';
-import { AnswerFormatError } from './restCall';
+import { AnswerFormatError, combineBaseUrls } from './restCall';
 
 const pinHeaders = ['X-Pin-No', 'X-Servant-Pin-No', 'X-HV-Card-Pin-No', 'X-Exchange-Card-Pin-No'];
 
@@ -90,6 +90,15 @@ describe('member API clients', () => {
 });
 
 describe('member API base URL and providers', () => {
+  it.each([
+    ['https://http.example/', '', 'https://http.example/'],
+    ['https://http.example/', '  ', 'https://http.example/'],
+    ['https://http.example/', 'https://api.example.com/api/', 'https://api.example.com/api/'],
+    ['https://http.example/base/', 'api/', 'https://http.example/base/api/'],
+  ])('combines %j with the client base URL %j into %j', (httpClientBaseUrl, clientBaseUrl, expected) => {
+    expect(combineBaseUrls(httpClientBaseUrl, clientBaseUrl)).toBe(expected);
+  });
+
   it.each([
     [DataSourceMode.prod, 'https://api.example.com/api/'],
     [DataSourceMode.stg, 'http://api.localhost:4180/api/'],

@@ -32,7 +32,8 @@ type RenewalResult = 'renewed' | 'failed' | 'notDue';
  */
 export class AppTokenInterceptor implements HttpInterceptor {
   private readonly mutex = new Mutex();
-  private refreshingFlag = false;
+  /** Set while a renewal runs: member requests wait meanwhile. */
+  private refreshing = false;
 
   constructor(
     private readonly httpClient: HttpClient,
@@ -40,16 +41,11 @@ export class AppTokenInterceptor implements HttpInterceptor {
     private readonly renewalCalls: Pick<AppApiClient, 'postAppToken' | 'putAppToken'>,
   ) {}
 
-  /** True while a renewal runs. */
-  get refreshing(): boolean {
-    return this.refreshingFlag;
-  }
-
   async onRequest(request: HttpRequest): Promise<HttpRequest> {
     const authorization = this.secureStore.apiAccessKey ?? '';
-    if (this.refreshingFlag && !pathOf(request).includes(appTokenPathPart)) {
+    if (this.refreshing && !pathOf(request).includes(appTokenPathPart)) {
       do await delay(renewalWaitStepMs);
-      while (this.refreshingFlag);
+      while (this.refreshing);
     }
     // Read after the wait, so a request held during a renewal leaves with the new token.
     const appToken = this.secureStore.cachedAppToken ?? '';
@@ -102,7 +98,7 @@ export class AppTokenInterceptor implements HttpInterceptor {
   }
 
   private async renew(request: AppTokenRequest, previousToken: string | undefined): Promise<RenewalResult> {
-    this.refreshingFlag = true;
+    this.refreshing = true;
     try {
       try {
         await this.renewOnce(request);
@@ -120,7 +116,7 @@ export class AppTokenInterceptor implements HttpInterceptor {
         return 'failed';
       }
     } finally {
-      this.refreshingFlag = false;
+      this.refreshing = false;
     }
   }
 
