@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { networkStatusNotifierProvider } from '../../data/network';
 import { backKey } from '../../platform/back-key';
 import { useProviderContainer } from '../../platform/provider';
@@ -6,6 +6,7 @@ import { RouterView, type PageErrorHandler } from '../../platform/router';
 import { reportFrameworkError } from '../errors/frameworkErrors';
 import { ToastHost } from '../ui/dialogs';
 import { routerProvider } from '../router/routerProvider';
+import { exposeRouteTestHooks } from './routeTestHooks';
 
 const reportPageError: PageErrorHandler = (error, entry) =>
   reportFrameworkError({ exception: error, context: `building the page ${entry.key}`, silent: false });
@@ -18,6 +19,7 @@ export function AppRoot(): ReactNode {
     container.read(networkStatusNotifierProvider);
     return container.read(routerProvider);
   });
+  useEffect(() => exposeRouteTestHooks({ router: navigator, container }), [navigator, container]);
   return (
     <>
       <RouterView navigator={navigator} backKey={backKey} onPageError={reportPageError} />

@@ -1,10 +1,23 @@
+import type { AnalyticsCall } from '../../platform/analytics';
+import type { NativeCall } from '../../platform/native/browser';
 import { AppEnvironment } from '../environment/appEnvironment';
 
-/** What the browser journeys may do that a person does with the phone itself. */
+/**
+ * What the browser journeys may do that a person does with the phone itself, or that a flow of the
+ * app still to come would do, and what the phone's services were asked.
+ */
 export interface AppTestHooks {
   pressBackKey(): void;
   /** Stores an app token and a device id as a sign-in would (the member API check page offers it). */
   signInMember(appToken: string, deviceId: string): Promise<void>;
+  /** Goes to a location, as the launch flow or an app link would. */
+  go(location: string): void;
+  /** Opens the result page of a card integration as the card prompts do; answers its result's text. */
+  pushHomeIntegratedCardConfirmation(): Promise<string>;
+  /** The calls the analytics stand-in recorded. */
+  analyticsCalls(): readonly AnalyticsCall[];
+  /** The calls the native channel's stand-in recorded. */
+  nativeCalls(): readonly NativeCall[];
 }
 
 declare global {

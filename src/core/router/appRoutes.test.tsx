@@ -14,6 +14,7 @@ import { StandInAppLinks } from '../../platform/app-links';
 import { DeepLinkListener } from '../push_notification/deepLinkListener';
 import { createAppRouter } from './routerProvider';
 import {
+  ExchangeCardRegisterRoute,
   HomeIntegratedCardConfirmationRoute,
   MembershipRoute,
   NoticeDetailRoute,
@@ -178,6 +179,37 @@ describe('the app router', () => {
     await advance(500);
     expect(takeScreenViews()).toEqual([['お知らせ詳細', 'NoticeDetailPage']]);
     expect(screen.getByText('5')).toBeInTheDocument();
+  });
+
+  it('slides a notice in from the right in 300 ms, linearly, and keeps an instant page 300 ms after its pop', async () => {
+    const router = renderRouter('/notices');
+    await settle();
+    const layers = () => [...document.querySelectorAll<HTMLElement>('[data-stack-entry]')];
+    act(() => {
+      new NoticeDetailRoute({ noticeId: 1 }).push(router);
+    });
+    const entering = layers()[1]!;
+    expect(entering.dataset.presence).toBe('entering');
+    expect(entering.style).toMatchObject({ animationDuration: '300ms', animationTimingFunction: 'linear' });
+    const keyframes = document.querySelector('style[data-stack-navigator]')?.textContent ?? '';
+    expect(keyframes).toContain(
+      `@keyframes ${entering.style.animationName} { from { opacity: 0; transform: translate(100%, 0%); }`,
+    );
+    await advance(150);
+    expect(entering.dataset.presence).toBe('entering');
+    await advance(150);
+    expect(layers().map((layer) => layer.dataset.presence)).toEqual(['hidden', 'shown']);
+
+    act(() => {
+      new ExchangeCardRegisterRoute().push(router);
+    });
+    expect(layers()[2]!.dataset.presence).toBe('shown');
+    act(() => router.pop());
+    await advance(299);
+    expect(layers()[2]!.dataset.presence).toBe('leaving');
+    expect(layers()[2]!.style.animationName).toBe('');
+    await advance(1);
+    expect(layers()).toHaveLength(2);
   });
 
   it.each([

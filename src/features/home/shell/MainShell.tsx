@@ -29,26 +29,28 @@ export function MainShell({ page }: { readonly page: ReactNode }): ReactNode {
         background: '#ffffff',
       }}
     >
-      <AppBar
-        title={<SvgPicture asset="logo_halvor_quint" height={28} />}
-        onOpenDrawer={() => setDrawerOpen(true)}
-        actions={
-          <IconButton onTap={() => new NoticesRoute().push(navigator)} testId="shell-mail">
-            <SvgPicture asset="header_icon_mail" />
-          </IconButton>
-        }
-      />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div style={{ position: 'absolute', inset: 0, bottom: bottomBarHeight(width) }}>{page}</div>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-          <AppBottomNavigationBar />
+      {/* While loading, nothing beneath the cover takes a tap, a key or the focus. */}
+      <div inert={loading} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+        <AppBar
+          title={<SvgPicture asset="logo_halvor_quint" height={28} />}
+          onOpenDrawer={() => setDrawerOpen(true)}
+          actions={
+            <IconButton onTap={() => new NoticesRoute().push(navigator)} testId="shell-mail">
+              <SvgPicture asset="header_icon_mail" />
+            </IconButton>
+          }
+        />
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <div style={{ position: 'absolute', inset: 0, bottom: bottomBarHeight(width) }}>{page}</div>
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+            <AppBottomNavigationBar />
+          </div>
         </div>
+        <DrawerFrame open={drawerOpen} onClose={() => setDrawerOpen(false)} drawer={<LeftDrawer />} />
       </div>
-      <DrawerFrame open={drawerOpen} onClose={() => setDrawerOpen(false)} drawer={<LeftDrawer />} />
       {loading && (
         <div
           data-testid="fullscreen-loading"
-          onClickCapture={(event) => event.stopPropagation()}
           style={{
             position: 'absolute',
             inset: 0,

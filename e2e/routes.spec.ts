@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+
+type ScreenView = readonly [string, string | undefined];
+
+async function screenViews(page: Page): Promise<ScreenView[]> {
+  const calls = await page.evaluate(() => window.__appTestHooks?.analyticsCalls?.() ?? []);
+  return calls.flatMap((call) =>
+    call.kind === 'event' && call.name === 'screen_view'
+      ? [[call.params.screen_name ?? '', call.params.screen_class] as const]
+      : [],
+  );
+}
+
+async function screenshotCalls(page: Page): Promise<string[]> {
+  const calls = await page.evaluate(() => window.__appTestHooks?.nativeCalls?.() ?? []);
+  return calls.map((call) => call.method).filter((method) => method.endsWith('ScreenShot'));
+}
+
+test('from the splash through a tab, a page pushed with a result and back, as analytics and the native side see it', async ({
+  page,
+}, testInfo) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  await page.goto('/');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('ハルヴォクイントアプリ');
+  await expect.poll(() => screenViews(page)).toEqual([['スプラッシュ', 'SplashPage']]);
+
+  // The launch flow's last step.
+  await page.evaluate(() => window.__appTestHooks?.go?.('/home'));
+  await expect(page.locator('[data-placeholder-page="HomePage"]')).toBeVisible();
+  // Reports arrive at most every 500 ms: a page left sooner is not recorded.
+  await expect.poll(() => screenViews(page)).toHaveLength(2);
+  await page.screenshot({ path: testInfo.outputPath('home.png') });
+
+  await page.getByTestId('bottom-navigation-membership').click();
+  await expect(page.locator('[data-placeholder-page="MembershipPage"]')).toBeVisible();
+  await expect
+    .poll(() => screenshotCalls(page))
+    .toEqual(['enableScreenShot', 'enableScreenShot', 'disableScreenShot']);
+  await page.screenshot({ path: testInfo.outputPath('membership.png') });
+
+  const answer = page.evaluate(() => window.__appTestHooks?.pushHomeIntegratedCardConfirmation?.());
+  const resultPage = page.locator('[data-placeholder-page="HomeIntegratedCardConfirmationPage"]');
+  await expect(resultPage).toBeVisible();
+  await expect(resultPage.locator('[data-argument="credentials"]')).toHaveText('CardCredentials');
+  await expect.poll(() => screenshotCalls(page)).toHaveLength(4);
+  await page.screenshot({ path: testInfo.outputPath('pushed.png') });
+  await resultPage.getByRole('button', { name: 'IntegrationResult.goBackMain' }).click();
+  expect(await answer).toBe('IntegrationResult.goBackMain');
+
+  await expect(resultPage).toHaveCount(0);
+  await expect(page.locator('[data-placeholder-page="MembershipPage"]')).toBeVisible();
+  await expect
+    .poll(() => screenViews(page))
+    .toEqual([
+      ['スプラッシュ', 'SplashPage'],
+      ['ホーム', 'HomePage'],
+      ['会員証', 'MembersCard'],
+      ['カード統合確認完了', undefined],
+      ['会員証', 'MembersCard'],
+    ]);
+  expect(await screenshotCalls(page)).toEqual([
+    'enableScreenShot',
+    'enableScreenShot',
+    'disableScreenShot',
+    'enableScreenShot',
+    'disableScreenShot',
+  ]);
+  await expect(page.getByTestId('bottom-navigation-membership')).toHaveAttribute('aria-pressed', 'true');
+  expect(failures).toEqual([]);
+});
+
+test('a location with a bad value shows no page, and an unknown one the not-found page', async ({ page }) => {
+  await page.goto('/home?needs-show-questionnaire=TRUE');
+  await expect(page.locator('[data-stack-entry]')).toHaveCount(1);
+  await expect(page.locator('[data-placeholder-page]')).toHaveCount(0);
+  await page.goto('/nowhere');
+  await expect(page.getByRole('alert')).toContainText('/nowhere');
+});

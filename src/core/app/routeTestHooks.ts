@@ -1,0 +1,24 @@
+import { CardCredentials } from '../../data/model';
+import { analyticsPlatform, RecordingAnalytics } from '../../platform/analytics';
+import { BrowserNativeChannel, nativeChannel } from '../../platform/native';
+import type { NavigationContext } from '../router/navigationContext';
+import { pushHomeIntegratedCardConfirmation } from '../router/pushAndWait';
+import { exposeTestHooks } from './testHooks';
+
+/** The journeys' hooks into navigation and into the recorders of the phone's services. */
+export function exposeRouteTestHooks(context: NavigationContext): void {
+  exposeTestHooks({
+    go: (location) => context.router.go(location),
+    pushHomeIntegratedCardConfirmation: async () =>
+      String(
+        await pushHomeIntegratedCardConfirmation(
+          context,
+          new CardCredentials({ cardNo: '9999000011112222', pinNo: '0000' }),
+          true,
+        ),
+      ),
+    analyticsCalls: () =>
+      analyticsPlatform instanceof RecordingAnalytics ? [...analyticsPlatform.calls] : [],
+    nativeCalls: () => (nativeChannel instanceof BrowserNativeChannel ? [...nativeChannel.calls] : []),
+  });
+}
