@@ -1,4 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
+import type { FailureRule } from '../../dev/api/failures';
 import { localMemberApi } from '../support/localMemberApi';
 import type { AppTestHooks } from '../../src/core/app/testHooks';
 
@@ -67,3 +68,37 @@ test('an expired app token is renewed and the call sent again; a 503 shows the m
   await expect(dialog).toContainText('メンテナンス終了後に再度お試し下さい。');
   await page.screenshot({ path: testInfo.outputPath('maintenance-dialog.png') });
 });
+
+// The other failures, each as the member sees it in a real browser. A browser sends a request once more
+// when a kept-alive connection closes before any answer, so the connection is dropped twice.
+const failures: [string, FailureRule, string][] = [
+  [
+    'a dropped connection',
+    { operation: 'getHvCards', way: 'socketDrop', times: 2 },
+    'インターネットに接続できていません。通信環境の良いところで再度お試し下さい。',
+  ],
+  [
+    'a withdrawn account',
+    { operation: 'getHvCards', way: 'accountDeleted', shape: 'array' },
+    'お使いのアカウントは退会処理が行われたためログアウトしました。',
+  ],
+  [
+    'a token still expired after its renewal',
+    { operation: 'getHvCards', way: 'tokenExpired', times: 2 },
+    'アプリトークンの更新に失敗しました。',
+  ],
+  [
+    'an answer that is not JSON',
+    { operation: 'getHvCards', way: 'notJson' },
+    '不明なエラーが発生したため、会員カード情報の取得に失敗しました。',
+  ],
+];
+
+for (const [what, rule, title] of failures) {
+  test(`${what} shows its own dialog`, async ({ page }) => {
+    await openSignedIn(page);
+    await localMemberApi.failNext(rule);
+    await page.getByRole('button', { name: '会員カードを読む' }).click();
+    await expect(page.getByRole('dialog')).toContainText(title);
+  });
+}
