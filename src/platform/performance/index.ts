@@ -5,7 +5,7 @@ import type { PerformanceMonitor } from './types';
 
 export type { FinishedHttpMetric, HttpMetric, HttpMetricMethod, PerformanceMonitor } from './types';
 
-/** The last 100 metrics are kept in the browser, for a look in the developer tools. */
+/** The browser has no performance service: the stand-in keeps the last 100 metrics in memory. */
 export const browserPerformanceMonitor = new RecordingPerformanceMonitor(100);
 
 export const performanceMonitor: PerformanceMonitor = Capacitor.isNativePlatform()
