@@ -9,6 +9,7 @@ import { exposeTestHooks } from './testHooks';
 export function exposeRouteTestHooks(context: NavigationContext): void {
   exposeTestHooks({
     go: (location) => context.router.go(location),
+    push: (location) => void context.router.push(location),
     pushHomeIntegratedCardConfirmation: async () =>
       String(
         await pushHomeIntegratedCardConfirmation(

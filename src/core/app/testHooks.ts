@@ -12,6 +12,8 @@ export interface AppTestHooks {
   signInMember(appToken: string, deviceId: string): Promise<void>;
   /** Goes to a location, as the launch flow or an app link would. */
   go(location: string): void;
+  /** Pushes a location, as a screen still to come would. */
+  push(location: string): void;
   /** Opens the result page of a card integration as the card prompts do; answers its result's text. */
   pushHomeIntegratedCardConfirmation(): Promise<string>;
   /** The calls the analytics stand-in recorded. */

@@ -18,6 +18,8 @@ export type { MessageDialogProps } from './MessageDialog';
 export { NetworkErrorListener, NetworkErrorListenerShowType } from './NetworkErrorListener';
 export type { NetworkErrorListenerProps } from './NetworkErrorListener';
 export { closeCurrentRoute } from './presentation';
+export { TitledDialog } from './TitledDialog';
+export type { TitledDialogProps } from './TitledDialog';
 export { runWithLoading } from './runWithLoading';
 export { DialogHelpers, showAppDialog } from './showAppDialog';
 export type { ShowAppDialogOptions } from './showAppDialog';

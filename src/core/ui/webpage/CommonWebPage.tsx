@@ -12,6 +12,7 @@ import type {
   WebViewPlatform,
 } from '../../../platform/webview';
 import { SvgPicture } from '../assets';
+import { DrawerFrame } from '../drawer';
 import { MessageArea, showSnackBar, useMessageAreaKey, type MessageAreaKey } from '../dialogs';
 import { callPhone, openUrlString } from '../links';
 import { AppBar, IconButton, useScreenSize } from '../views';
@@ -196,7 +197,6 @@ export function CommonWebPage(props: CommonWebPageProps): ReactNode {
   const closePage = useClosePage();
   const { width } = useScreenSize();
   const [state, setState] = useState<PageWebState>({ hasError: false, canGoBack: false, currentUrl: '' });
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const [session] = useState(
     () => new CommonWebPageSession(container.read(webViewPlatformProvider), props.startUrl, props.rules),
   );
@@ -225,72 +225,64 @@ export function CommonWebPage(props: CommonWebPageProps): ReactNode {
 
   return (
     <MessageArea messageAreaKey={messageAreaKey}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
-        <AppBar
-          title={props.title}
-          actions={props.actions}
-          leading={
-            showsWebBack ? (
-              <IconButton onTap={() => void goBackInWeb()} testId="web-back">
-                <SvgPicture asset="header_icon_back" />
-              </IconButton>
-            ) : undefined
-          }
-          onOpenDrawer={offersDrawer ? () => setDrawerOpen(true) : undefined}
-          onBack={!offersDrawer && navigator.canPop() ? () => closePage() : undefined}
-        />
-        <div
-          style={{
-            position: 'relative',
-            flex: 1,
-            minHeight: 0,
-            ...(props.bottomView === undefined ? {} : { marginBottom: 'env(safe-area-inset-bottom, 0px)' }),
-          }}
-        >
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              bottom: bottomHeight,
-              background: '#ffffff',
-            }}
-          >
-            <WebView controller={controller} />
-            {state.hasError && (
-              <div
-                data-testid="network-error"
-                style={{ position: 'absolute', inset: 0, background: '#ffffff' }}
-              >
-                <SvgPicture
-                  asset="network_error"
-                  width={width}
-                  fit="cover"
-                  style={{ width: '100%', height: '100%' }}
-                />
-              </div>
-            )}
-          </div>
-          {props.bottomView !== undefined && (
-            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: bottomHeight }}>
-              {props.bottomView}
-            </div>
-          )}
-        </div>
-        {offersDrawer && drawerOpen && (
-          <div
-            data-testid="drawer-scrim"
-            onClick={() => setDrawerOpen(false)}
-            style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)', zIndex: 1 }}
-          >
+      <DrawerFrame drawer={props.drawer} enabled={offersDrawer}>
+        {(drawer) => (
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
+            <AppBar
+              title={props.title}
+              actions={props.actions}
+              leading={
+                showsWebBack ? (
+                  <IconButton onTap={() => void goBackInWeb()} testId="web-back">
+                    <SvgPicture asset="header_icon_back" />
+                  </IconButton>
+                ) : undefined
+              }
+              onOpenDrawer={offersDrawer ? drawer.open : undefined}
+              onBack={!offersDrawer && navigator.canPop() ? () => closePage() : undefined}
+            />
             <div
-              onClick={(event) => event.stopPropagation()}
-              style={{ width: '80%', height: '100%', background: '#ffffff', overflowY: 'auto' }}
+              style={{
+                position: 'relative',
+                flex: 1,
+                minHeight: 0,
+                ...(props.bottomView === undefined
+                  ? {}
+                  : { marginBottom: 'env(safe-area-inset-bottom, 0px)' }),
+              }}
             >
-              {props.drawer}
+              <div
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  bottom: bottomHeight,
+                  background: '#ffffff',
+                }}
+              >
+                <WebView controller={controller} />
+                {state.hasError && (
+                  <div
+                    data-testid="network-error"
+                    style={{ position: 'absolute', inset: 0, background: '#ffffff' }}
+                  >
+                    <SvgPicture
+                      asset="network_error"
+                      width={width}
+                      fit="cover"
+                      style={{ width: '100%', height: '100%' }}
+                    />
+                  </div>
+                )}
+              </div>
+              {props.bottomView !== undefined && (
+                <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: bottomHeight }}>
+                  {props.bottomView}
+                </div>
+              )}
             </div>
           </div>
         )}
-      </div>
+      </DrawerFrame>
     </MessageArea>
   );
 }

@@ -5,6 +5,7 @@ import { argbToCss, AppColors, shadow } from '../../../core/ui/theme';
 import { useScreenSize } from '../../../core/ui/views';
 import { useWatch } from '../../../platform/provider';
 import { BottomNavigationType, bottomNavigationsNotifierProvider, tapBottomNavigation } from '../navigation';
+import { BottomBarShape } from './bottomBarShape';
 
 const tabPictures: Readonly<Record<BottomNavigationType['name'], readonly [SvgAssetName, SvgAssetName]>> = {
   home: ['icon_home', 'text_home'],
@@ -19,55 +20,90 @@ export function bottomBarHeight(screenWidth: number): number {
   return (screenWidth / 5) * (2 / 3);
 }
 
+const raisedScale = 1.6;
+/** The raised item's margin on every side. */
+const raisedMargin = 8;
+const shape = new BottomBarShape();
+
+/** The bar's background: the outline of `BottomBarShape`, white, with a soft shadow along its top. */
+function BottomBarBackground({
+  width,
+  height,
+  band,
+}: {
+  readonly width: number;
+  readonly height: number;
+  readonly band: number;
+}) {
+  return (
+    <svg
+      aria-hidden="true"
+      width={width}
+      height={height}
+      viewBox={`0 0 ${width} ${height}`}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'visible',
+        filter: 'drop-shadow(0 0 2px rgba(52, 40, 34, 0.25))',
+      }}
+    >
+      <path
+        data-testid="bottom-bar-shape"
+        d={shape.outerPath(width, height, band)}
+        fill={argbToCss(AppColors.white)}
+      />
+    </svg>
+  );
+}
+
 /** The five tabs; a tap goes to the tab's route, also when it is already selected. */
 export function AppBottomNavigationBar(): ReactNode {
   const selected = useWatch(bottomNavigationsNotifierProvider);
   const context = useNavigationContext();
   const { width } = useScreenSize();
   const height = bottomBarHeight(width);
+  const barHeight = height * raisedScale + 2 * raisedMargin;
   return (
-    <nav
-      style={{
-        display: 'flex',
-        alignItems: 'flex-end',
-        width: '100%',
-        background: `linear-gradient(to bottom, transparent ${height * 0.6}px, ${argbToCss(AppColors.white)} ${height * 0.6}px)`,
-      }}
-    >
-      {BottomNavigationType.values.map((tab) => {
-        const raised = tab === BottomNavigationType.membership;
-        const tint = tab === selected ? AppColors.brandBrown : raised ? 0xffd1baa3 : AppColors.hintGrey;
-        const [icon, label] = tabPictures[tab.name];
-        return (
-          <div
-            key={tab.name}
-            role="button"
-            aria-pressed={tab === selected}
-            data-testid={`bottom-navigation-${tab.name}`}
-            onClick={() => tapBottomNavigation(tab, context)}
-            style={{
-              flex: 1,
-              height: raised ? height * 1.6 : height,
-              cursor: 'pointer',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 3,
-              boxSizing: 'border-box',
-              ...(raised && {
-                margin: 8,
-                borderRadius: '50%',
-                background: argbToCss(0xfffaf3ec),
-                boxShadow: shadow(0x3f342822, 0, 0, 3, 1),
-              }),
-            }}
-          >
-            <SvgPicture asset={icon} width={width / 5 / (raised ? 2.2 : 3)} color={tint} />
-            <SvgPicture asset={label} height={height * 0.2} color={tint} />
-          </div>
-        );
-      })}
+    <nav style={{ position: 'relative', width: '100%', height: barHeight }}>
+      <BottomBarBackground width={width} height={barHeight} band={height} />
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'flex-end', height: '100%' }}>
+        {BottomNavigationType.values.map((tab) => {
+          const raised = tab === BottomNavigationType.membership;
+          const tint = tab === selected ? AppColors.brandBrown : raised ? 0xffd1baa3 : AppColors.hintGrey;
+          const [icon, label] = tabPictures[tab.name];
+          return (
+            <div
+              key={tab.name}
+              role="button"
+              aria-pressed={tab === selected}
+              data-testid={`bottom-navigation-${tab.name}`}
+              onClick={() => tapBottomNavigation(tab, context)}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                height: raised ? height * raisedScale : height,
+                cursor: 'pointer',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 3,
+                boxSizing: 'border-box',
+                ...(raised && {
+                  margin: raisedMargin,
+                  borderRadius: '50%',
+                  background: argbToCss(0xfffaf3ec),
+                  boxShadow: shadow(0x3f342822, 0, 0, 3, 1),
+                }),
+              }}
+            >
+              <SvgPicture asset={icon} width={width / 5 / (raised ? 2.2 : 3)} color={tint} />
+              <SvgPicture asset={label} height={height * 0.2} color={tint} />
+            </div>
+          );
+        })}
+      </div>
     </nav>
   );
 }

@@ -14,7 +14,7 @@ import type { TypedRoute } from '../../../core/router/typedRoute';
 import { SvgPicture } from '../../../core/ui/assets';
 import { AppBar, IconButton, MenuRow } from '../../../core/ui/views';
 import { useNavigator } from '../../../platform/router';
-import { useCloseDrawer } from './DrawerFrame';
+import { useCloseDrawer } from '../../../core/ui/drawer';
 
 /** The app's settings menu: the entries that lead to the member's and the app's pages. */
 export function LeftDrawer(): ReactNode {

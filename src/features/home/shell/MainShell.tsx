@@ -1,68 +1,98 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { NoticesRoute } from '../../../core/router/routes';
 import { SvgPicture } from '../../../core/ui/assets';
 import { CircularProgressIndicator, fullscreenLoadingNotifierProvider } from '../../../core/ui/dialogs';
+import { DrawerFrame, useDrawer } from '../../../core/ui/drawer';
 import { AppBar, IconButton, useScreenSize } from '../../../core/ui/views';
-import { useWatch } from '../../../platform/provider';
+import { useProviderContainer, useWatch } from '../../../platform/provider';
 import { useNavigator } from '../../../platform/router';
 import { AppBottomNavigationBar, bottomBarHeight } from './AppBottomNavigationBar';
-import { DrawerFrame } from './DrawerFrame';
+import { refreshAfterDrawerClosed } from './drawerClosedRefresh';
 import { LeftDrawer } from './LeftDrawer';
+import { MailBadge } from './MailBadge';
 
-/**
- * The frame of the tab pages: the app bar with the drawer and mail buttons, the page, the tab bar over
- * the page's bottom, and the full-screen loading cover over everything.
- */
-export function MainShell({ page }: { readonly page: ReactNode }): ReactNode {
+/** The mail button, which opens the notice list, with the unread badge over it. */
+export function MailButton(): ReactNode {
   const navigator = useNavigator();
-  const loading = useWatch(fullscreenLoadingNotifierProvider);
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  return (
+    <div style={{ position: 'relative' }}>
+      <IconButton onTap={() => void new NoticesRoute().push(navigator)} testId="shell-mail">
+        <SvgPicture asset="header_icon_mail" />
+      </IconButton>
+      <MailBadge />
+    </div>
+  );
+}
+
+/** The logo that stands as the title of the shell's app bar. */
+export function ShellLogo(): ReactNode {
+  return <SvgPicture asset="logo_halvor_quint" height={28} />;
+}
+
+function ShellScaffold({ page }: { readonly page: ReactNode }): ReactNode {
+  const drawer = useDrawer();
   const { width } = useScreenSize();
   return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+      <AppBar title={<ShellLogo />} onOpenDrawer={drawer.open} actions={<MailButton />} />
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          margin:
+            '0 env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+        }}
+      >
+        <div style={{ position: 'absolute', inset: 0, bottom: bottomBarHeight(width) }}>{page}</div>
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <AppBottomNavigationBar />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The frame of the tab pages: the app bar with the logo, the drawer button and the mail button, the
+ * page with the tab bar over its bottom, the settings drawer, and the full-screen loading cover over
+ * everything.
+ */
+export function MainShell({ page }: { readonly page: ReactNode }): ReactNode {
+  const container = useProviderContainer();
+  const loading = useWatch(fullscreenLoadingNotifierProvider);
+  return (
+    <div data-main-shell="" style={{ position: 'relative', height: '100%' }}>
+      <div inert={loading} style={{ height: '100%' }}>
+        <DrawerFrame
+          drawer={<LeftDrawer />}
+          width="100%"
+          onClosed={() => refreshAfterDrawerClosed(container)}
+        >
+          <ShellScaffold page={page} />
+        </DrawerFrame>
+      </div>
+      {loading && <FullscreenLoadingBarrier />}
+    </div>
+  );
+}
+
+/** A transparent cover that takes every tap while the shell is busy, with a spinner at its centre. */
+function FullscreenLoadingBarrier(): ReactNode {
+  return (
     <div
-      data-main-shell=""
+      data-testid="fullscreen-loading"
+      onClick={(event) => event.stopPropagation()}
       style={{
-        position: 'relative',
-        height: '100%',
+        position: 'absolute',
+        inset: 0,
+        zIndex: 30,
         display: 'flex',
-        flexDirection: 'column',
-        background: '#ffffff',
+        alignItems: 'center',
+        justifyContent: 'center',
       }}
     >
-      {/* While loading, nothing beneath the cover takes a tap, a key or the focus. */}
-      <div inert={loading} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-        <AppBar
-          title={<SvgPicture asset="logo_halvor_quint" height={28} />}
-          onOpenDrawer={() => setDrawerOpen(true)}
-          actions={
-            <IconButton onTap={() => new NoticesRoute().push(navigator)} testId="shell-mail">
-              <SvgPicture asset="header_icon_mail" />
-            </IconButton>
-          }
-        />
-        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <div style={{ position: 'absolute', inset: 0, bottom: bottomBarHeight(width) }}>{page}</div>
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-            <AppBottomNavigationBar />
-          </div>
-        </div>
-        <DrawerFrame open={drawerOpen} onClose={() => setDrawerOpen(false)} drawer={<LeftDrawer />} />
-      </div>
-      {loading && (
-        <div
-          data-testid="fullscreen-loading"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            zIndex: 10,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CircularProgressIndicator />
-        </div>
-      )}
+      <CircularProgressIndicator />
     </div>
   );
 }

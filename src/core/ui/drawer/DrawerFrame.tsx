@@ -1,0 +1,179 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
+
+/** What the views inside a `DrawerFrame` reach: the drawer's state and its two moves. */
+export interface DrawerControls {
+  readonly isOpen: boolean;
+  readonly open: () => void;
+  readonly close: () => void;
+}
+
+const DrawerContext = createContext<DrawerControls | null>(null);
+
+/** The drawer of the frame this view stands in. */
+export function useDrawer(): DrawerControls {
+  const controls = useContext(DrawerContext);
+  if (!controls) throw new Error('useDrawer() needs a <DrawerFrame> around it');
+  return controls;
+}
+
+/** Closes the drawer this view stands in (its own close button, an entry that leaves it). */
+export function useCloseDrawer(): () => void {
+  return useDrawer().close;
+}
+
+/** The toolkit's drawer defaults: panel width, slide time, the strip that starts an edge swipe. */
+export const drawerDefaults = Object.freeze({ width: 304, slideMs: 246, edgeWidth: 20 });
+/** How far a swipe from the left edge must travel to open the drawer. */
+const openingDistance = 40;
+
+export interface DrawerFrameProps {
+  /** The panel's content, made anew each time the drawer opens. */
+  readonly drawer: ReactNode;
+  /** The page beneath; its drawer button calls `open` (given here, or through `useDrawer()`). */
+  readonly children: ReactNode | ((drawer: DrawerControls) => ReactNode);
+  /** Runs each time the drawer has been closed, however it was closed; nothing runs when it opens. */
+  readonly onClosed?: () => void;
+  /** While false the drawer cannot be opened (no edge swipe) and an open one closes. */
+  readonly enabled?: boolean;
+  /** The panel's width in CSS px, or a CSS length. */
+  readonly width?: number | string;
+}
+
+type Phase = 'closed' | 'opening' | 'open' | 'closing';
+
+/**
+ * A page with a drawer: the panel slides over the page from the left above a dimmed barrier whose
+ * tap closes it; a swipe from the left edge opens it.
+ */
+export function DrawerFrame({
+  drawer,
+  children,
+  onClosed,
+  enabled = true,
+  width = drawerDefaults.width,
+}: DrawerFrameProps): ReactNode {
+  const [phase, setPhase] = useState<Phase>('closed');
+  const onClosedRef = useRef(onClosed);
+  useEffect(() => {
+    onClosedRef.current = onClosed;
+  });
+  // A frame whose drawer is taken away (the page can no longer offer it) hides it at once.
+  if (!enabled && phase !== 'closed') setPhase('closed');
+
+  const open = useCallback(() => {
+    if (enabled) setPhase((now) => (now === 'closed' || now === 'closing' ? 'opening' : now));
+  }, [enabled]);
+  const close = useCallback(() => {
+    setPhase((now) => (now === 'open' || now === 'opening' ? 'closing' : now));
+  }, []);
+
+  // Each phase that moves ends after the slide; the closed event comes when the panel has gone.
+  useEffect(() => {
+    if (phase !== 'opening' && phase !== 'closing') return;
+    const timer = setTimeout(() => {
+      setPhase(phase === 'opening' ? 'open' : 'closed');
+      if (phase === 'closing') onClosedRef.current?.();
+    }, drawerDefaults.slideMs);
+    return () => clearTimeout(timer);
+  }, [phase]);
+
+  const isOpen = phase === 'opening' || phase === 'open';
+  const controls = useMemo<DrawerControls>(() => ({ isOpen, open, close }), [isOpen, open, close]);
+  const shown = phase !== 'closed';
+  const edgeSwipe = useEdgeSwipe(enabled && !shown, open);
+
+  return (
+    <DrawerContext value={controls}>
+      <div style={{ position: 'relative', height: '100%' }} {...edgeSwipe}>
+        <div inert={shown} style={{ height: '100%' }}>
+          {typeof children === 'function' ? children(controls) : children}
+        </div>
+        {shown && (
+          <>
+            <div
+              data-testid="drawer-barrier"
+              onClick={close}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                zIndex: 20,
+                background: 'rgba(0, 0, 0, 0.54)',
+                opacity: isOpen ? 1 : 0,
+                animation: `drawer-fade-in ${drawerDefaults.slideMs}ms ease-out`,
+                transition: `opacity ${drawerDefaults.slideMs}ms ease-out`,
+              }}
+            />
+            <aside
+              role="dialog"
+              aria-modal="true"
+              data-testid="drawer-panel"
+              data-drawer-phase={phase}
+              style={{
+                position: 'absolute',
+                top: 0,
+                bottom: 0,
+                left: 0,
+                width,
+                maxWidth: '100%',
+                zIndex: 21,
+                background: '#ffffff',
+                overflowY: 'auto',
+                transform: isOpen ? 'translateX(0)' : 'translateX(-100%)',
+                animation: `drawer-slide-in ${drawerDefaults.slideMs}ms ease-out`,
+                transition: `transform ${drawerDefaults.slideMs}ms ease-out`,
+              }}
+            >
+              {drawer}
+            </aside>
+            <style>
+              {'@keyframes drawer-slide-in{from{transform:translateX(-100%)}}' +
+                '@keyframes drawer-fade-in{from{opacity:0}}'}
+            </style>
+          </>
+        )}
+      </div>
+    </DrawerContext>
+  );
+}
+
+/**
+ * Watches pointers that go down near the left edge of the frame: one that travels far enough to the
+ * right opens the drawer. It only listens, so taps near the edge still reach the page.
+ */
+function useEdgeSwipe(enabled: boolean, onOpen: () => void) {
+  const start = useRef<{ readonly pointerId: number; readonly x: number } | null>(null);
+  const onPointerDownCapture = (event: PointerEvent<HTMLDivElement>): void => {
+    const left = event.currentTarget.getBoundingClientRect().left;
+    start.current =
+      enabled && event.clientX - left <= drawerDefaults.edgeWidth
+        ? { pointerId: event.pointerId, x: event.clientX }
+        : null;
+  };
+  const onPointerMoveCapture = (event: PointerEvent<HTMLDivElement>): void => {
+    const began = start.current;
+    if (!began || began.pointerId !== event.pointerId) return;
+    if (event.clientX - began.x >= openingDistance) {
+      start.current = null;
+      onOpen();
+    }
+  };
+  const forget = (): void => {
+    start.current = null;
+  };
+  return {
+    onPointerDownCapture,
+    onPointerMoveCapture,
+    onPointerUpCapture: forget,
+    onPointerCancelCapture: forget,
+  };
+}

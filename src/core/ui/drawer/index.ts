@@ -1,0 +1,2 @@
+export { DrawerFrame, drawerDefaults, useCloseDrawer, useDrawer } from './DrawerFrame';
+export type { DrawerControls, DrawerFrameProps } from './DrawerFrame';

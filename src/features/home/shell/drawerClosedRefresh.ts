@@ -1,0 +1,7 @@
+import type { ProviderContainer } from '../../../platform/provider';
+import { unlookedNoticesProviderProvider } from '../../notice/unlookedNoticesProvider';
+
+/** What the drawer may have changed is fetched again once it has closed. */
+export function refreshAfterDrawerClosed(container: ProviderContainer): void {
+  container.invalidate(unlookedNoticesProviderProvider);
+}
