@@ -8,3 +8,4 @@ export {
 export type { Locale } from './locale';
 export { defaultLocale, defaultLocaleTag } from './messageLookup';
 export type { AppLocalizationsKey } from './messageLookup';
+export { toolkitTexts } from './toolkitTexts';

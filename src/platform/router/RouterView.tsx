@@ -13,6 +13,7 @@ import {
 import type { BackKey } from '../back-key/types';
 import { EntryContext, NavigatorContext, useNavigator } from './context';
 import { injectKeyframes, keyframesName } from './keyframes';
+import { useModalFocus } from './modalFocus';
 import type {
   DialogEntry,
   EntryHandle,
@@ -115,7 +116,11 @@ const LayerView = memo(function LayerView({
     <EntryContext value={entryState}>
       <div data-stack-entry={entry.key} data-presence={presence} inert={inert} style={style}>
         <EntryBoundary entry={entry} reportError={reportError}>
-          {entry.kind === 'page' ? <PageBody match={entry.match} /> : <DialogBody entry={entry} />}
+          {entry.kind === 'page' ? (
+            <PageBody match={entry.match} />
+          ) : (
+            <DialogBody entry={entry} leaving={presence === 'leaving'} />
+          )}
         </EntryBoundary>
       </div>
     </EntryContext>
@@ -132,12 +137,25 @@ const PageBody = memo(function PageBody({ match }: { readonly match: RouteMatch 
   );
 });
 
-const DialogBody = memo(function DialogBody({ entry }: { readonly entry: DialogEntry }) {
+const DialogBody = memo(function DialogBody({
+  entry,
+  leaving,
+}: {
+  readonly entry: DialogEntry;
+  readonly leaving: boolean;
+}) {
   const navigator = useNavigator();
+  const layer = useRef<HTMLDivElement>(null);
+  const keepFocus = useModalFocus(layer, leaving);
   return (
     <div
+      ref={layer}
       data-dialog-barrier=""
+      // Focusable only by script: it holds focus when the dialog has no control of its own.
+      tabIndex={-1}
+      onKeyDown={keepFocus}
       style={{
+        outline: 'none',
         ...fill,
         background: entry.barrierColor ?? 'transparent',
         display: 'flex',

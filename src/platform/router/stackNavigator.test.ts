@@ -463,8 +463,8 @@ describe('transitions', () => {
         vi.advanceTimersByTime(100);
         void navigator.pushDialog(() => null, dialog);
       },
-      ['/home:inert', '/notices/1:taps', 'd:taps'],
-      ['/home:inert', '/notices/1:taps', 'd:taps'],
+      ['/home:inert', '/notices/1:inert', 'd:taps'],
+      ['/home:inert', '/notices/1:inert', 'd:taps'],
     ],
   ])(
     'while a page %s, the entries beneath it take no taps until it stands still',
@@ -476,6 +476,20 @@ describe('transitions', () => {
       expect(taps(navigator)).toEqual(after);
     },
   );
+
+  it('a dialog is modal: what is beneath takes nothing until it starts to leave', () => {
+    const navigator = create({ initialLocation: '/home' });
+    void navigator.push('/notices/1');
+    vi.advanceTimersByTime(300);
+    const first = navigator.pushDialog(() => null, { ...dialog, name: 'first' });
+    const second = navigator.pushDialog(() => null, { ...dialog, name: 'second' });
+    vi.advanceTimersByTime(300);
+    expect(taps(navigator)).toEqual(['/home:inert', '/notices/1:inert', 'first:inert', 'second:taps']);
+    second.close();
+    expect(taps(navigator)).toEqual(['/home:inert', '/notices/1:inert', 'first:taps', 'second:inert']);
+    first.close();
+    expect(taps(navigator)).toEqual(['/home:inert', '/notices/1:taps', 'first:inert', 'second:inert']);
+  });
 
   it('a dialog hides nothing beneath it', () => {
     const navigator = create({ initialLocation: '/home' });

@@ -407,8 +407,9 @@ export class StackNavigator {
   }
 
   /**
-   * The entries that take no taps: hidden and leaving ones, and, from the top down, every entry beneath
-   * a page that is still moving in or out, so a second tap cannot reach the page it is leaving.
+   * The entries that take no taps, focus or keys: hidden and leaving ones, and, from the top down,
+   * every entry beneath a page that is still moving in or out (so a second tap cannot reach the page
+   * it is leaving) and every entry beneath a dialog that is not leaving (dialogs are modal).
    */
   private inertKeys(presences: ReadonlyMap<string, EntryPresence>): Set<string> {
     const inert = new Set<string>();
@@ -416,8 +417,9 @@ export class StackNavigator {
     for (const record of [...this.records].reverse()) {
       const { key, kind } = record.entry;
       const presence = presences.get(key);
-      if (blocked || presence === 'hidden' || presence === 'leaving') inert.add(key);
-      blocked ||= kind === 'page' && record.animation !== null;
+      const leaving = presence === 'leaving';
+      if (blocked || presence === 'hidden' || leaving) inert.add(key);
+      blocked ||= (kind === 'page' && record.animation !== null) || (kind === 'dialog' && !leaving);
     }
     return inert;
   }

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { useStackEntry, type EntryHandle } from '../../../platform/router';
 import { AppColors, AppStyles, argbToCss } from '../theme';
 import { TapArea } from '../views/TapArea';
@@ -59,14 +59,25 @@ export function AppDialog({
   fitContentToWidth = false,
 }: AppDialogProps): ReactNode {
   const { handle } = useStackEntry();
+  const titleId = useId();
+  const contentId = useId();
   return (
-    <div role="dialog" aria-modal="true" style={dialogSurface}>
+    // Named by its title, or by its text when it has none.
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={title !== undefined ? titleId : contentId}
+      style={dialogSurface}
+    >
       {gap(40)}
       {title !== undefined && (
-        <div style={{ ...AppStyles.text.brown16w600, ...keepBreaks, padding: '0 16px' }}>{title}</div>
+        <div id={titleId} style={{ ...AppStyles.text.brown16w600, ...keepBreaks, padding: '0 16px' }}>
+          {title}
+        </div>
       )}
       {gap(8)}
       <div
+        id={contentId}
         style={{
           ...AppStyles.text.brown16w300,
           ...keepBreaks,

@@ -1,12 +1,22 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppStyles } from '../theme';
 
-/** The full-width white box of the error and message dialogs, its column opened and closed by 40 px. */
-export function DialogBox({ children }: { readonly children: ReactNode }): ReactNode {
+/**
+ * The full-width white box of the error and message dialogs, its column opened and closed by 40 px;
+ * `labelledBy` is the id of its title, which names the dialog.
+ */
+export function DialogBox({
+  labelledBy,
+  children,
+}: {
+  readonly labelledBy: string;
+  readonly children: ReactNode;
+}): ReactNode {
   return (
     <div
       role="dialog"
       aria-modal="true"
+      aria-labelledby={labelledBy}
       style={{
         ...AppStyles.decorations.whiteRadius10,
         width: '100%',

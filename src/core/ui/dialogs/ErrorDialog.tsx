@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useStackEntry } from '../../../platform/router';
 import { AppColors, AppStyles, argbToCss } from '../theme';
 import { TapArea } from '../views/TapArea';
@@ -14,9 +14,13 @@ export interface ErrorDialogProps {
 /** A failure notice: title, message and an underlined close link. */
 export function ErrorDialog({ title, message, closeLabel }: ErrorDialogProps): ReactNode {
   const { handle } = useStackEntry();
+  const titleId = useId();
   return (
-    <DialogBox>
-      <div style={{ ...AppStyles.text.brown16w700, ...keepBreaks, maxWidth: '100%', overflow: 'hidden' }}>
+    <DialogBox labelledBy={titleId}>
+      <div
+        id={titleId}
+        style={{ ...AppStyles.text.brown16w700, ...keepBreaks, maxWidth: '100%', overflow: 'hidden' }}
+      >
         {title}
       </div>
       {dialogGap(24)}

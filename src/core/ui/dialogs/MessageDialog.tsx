@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useStackEntry } from '../../../platform/router';
 import { useAppLocalizations } from '../../l10n';
 import { AppStyles } from '../theme';
@@ -17,9 +17,13 @@ export interface MessageDialogProps {
 export function MessageDialog({ title, message, onClose }: MessageDialogProps): ReactNode {
   const { handle } = useStackEntry();
   const localizations = useAppLocalizations();
+  const titleId = useId();
   return (
-    <DialogBox>
-      <div style={{ ...AppStyles.text.brown16w600, textAlign: 'center', whiteSpace: 'pre-line' }}>
+    <DialogBox labelledBy={titleId}>
+      <div
+        id={titleId}
+        style={{ ...AppStyles.text.brown16w600, textAlign: 'center', whiteSpace: 'pre-line' }}
+      >
         {title}
       </div>
       {message !== undefined && (

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { toolkitTexts } from '../../l10n';
 import { SvgPicture } from '../assets';
 import { AppStyles } from '../theme';
 import { IconButton } from './TapArea';
@@ -10,7 +11,7 @@ export interface AppBarProps {
   onBack?: () => void;
   /** Shows the drawer button, which runs this (the page opens its drawer). */
   onOpenDrawer?: () => void;
-  /** The drawer button's tooltip. */
+  /** The drawer button's tooltip and name; the toolkit's "open navigation menu" when absent. */
   drawerLabel?: string;
   /** A leading view in place of the back and drawer buttons. */
   leading?: ReactNode;
@@ -34,11 +35,15 @@ export function AppBar({ title, onBack, onOpenDrawer, drawerLabel, leading, acti
   const start =
     leading ??
     (onBack ? (
-      <IconButton onTap={onBack} testId="app-bar-back">
+      <IconButton onTap={onBack} label={toolkitTexts.backButtonTooltip} testId="app-bar-back">
         <SvgPicture asset="header_icon_back" />
       </IconButton>
     ) : onOpenDrawer ? (
-      <IconButton onTap={onOpenDrawer} label={drawerLabel} testId="app-bar-drawer">
+      <IconButton
+        onTap={onOpenDrawer}
+        label={drawerLabel ?? toolkitTexts.openAppDrawerTooltip}
+        testId="app-bar-drawer"
+      >
         <MenuIcon />
       </IconButton>
     ) : null);
@@ -57,6 +62,9 @@ export function AppBar({ title, onBack, onOpenDrawer, drawerLabel, leading, acti
     >
       <div style={slot}>{start}</div>
       <div
+        // A title drawn as a picture carries its words as the picture's label.
+        role="heading"
+        aria-level={1}
         style={{
           ...bar.titleStyle,
           flex: 1,

@@ -13,7 +13,7 @@ import { FormContext } from './AppForm';
 import { InputType } from './enums';
 
 export interface AppTextFieldProps {
-  /** An icon button shown at the field's end. */
+  /** An icon button shown at the field's end, named for screen readers (its `label`). */
   suffix?: ReactNode;
   hintText: string;
   value: string;

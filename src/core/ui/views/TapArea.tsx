@@ -9,14 +9,16 @@ export interface TapAreaProps {
   testId?: string;
 }
 
+/** Enter and Space press a control that is not a native button, as they press one. */
+export function pressWithKeys(event: KeyboardEvent, press: () => void): void {
+  if (event.key === 'Enter' || event.key === ' ') {
+    event.preventDefault();
+    press();
+  }
+}
+
 /** Its child, where a tap anywhere in the box, transparent parts included, runs `onTap`. */
 export function TapArea({ onTap, children, style, label, testId }: TapAreaProps) {
-  const onKeyDown = (event: KeyboardEvent): void => {
-    if (onTap && (event.key === 'Enter' || event.key === ' ')) {
-      event.preventDefault();
-      onTap();
-    }
-  };
   return (
     <div
       role={onTap ? 'button' : undefined}
@@ -24,7 +26,7 @@ export function TapArea({ onTap, children, style, label, testId }: TapAreaProps)
       aria-label={label}
       data-testid={testId}
       onClick={onTap}
-      onKeyDown={onTap ? onKeyDown : undefined}
+      onKeyDown={onTap ? (event) => pressWithKeys(event, onTap) : undefined}
       style={{ cursor: onTap ? 'pointer' : undefined, ...style }}
     >
       {children}
@@ -32,8 +34,13 @@ export function TapArea({ onTap, children, style, label, testId }: TapAreaProps)
   );
 }
 
+export interface IconButtonProps extends TapAreaProps {
+  /** An icon says nothing to a screen reader: every icon button is named, in Japanese. */
+  label: string;
+}
+
 /** A 48 px square tap target with its icon centred, as app bar buttons are. */
-export function IconButton({ onTap, children, label, testId }: TapAreaProps) {
+export function IconButton({ onTap, children, label, testId }: IconButtonProps) {
   return (
     <TapArea
       onTap={onTap}

@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { toolkitTexts } from '../../l10n';
 import { SvgPicture } from '../assets';
 import { AppColors, AppStyles, argbToCss, shadow, textStyle, type Argb } from '../theme';
-import { TapArea } from './TapArea';
+import { IconButton, TapArea } from './TapArea';
 
 const c = AppColors;
 const stadium = 9999;
@@ -41,9 +42,12 @@ export function RoundedButton({
         borderRadius: stadium,
         overflow: 'hidden',
         textAlign: 'center',
-        border: `0.5px solid ${argbToCss(enabled ? c.brandBrown : c.lineGrey)}`,
         background: argbToCss(enabled ? color : c.disabledFill),
-        boxShadow: enabled ? shadow(c.buttonShadow, 0, 1, 3, 1) : shadow(c.buttonShadow, 0, 2, 5, 0),
+        // The 0.5 px outline as an inset shadow: browsers round a border under 1 px up to 1 px.
+        boxShadow: [
+          `inset 0 0 0 0.5px ${argbToCss(enabled ? c.brandBrown : c.lineGrey)}`,
+          enabled ? shadow(c.buttonShadow, 0, 1, 3, 1) : shadow(c.buttonShadow, 0, 2, 5, 0),
+        ].join(', '),
         ...textStyle(enabled ? c.brandBrown : c.hintGrey, 13, 600, false),
       }}
     >
@@ -112,19 +116,28 @@ export function PillLinkButton({ onTap, children, testId }: PillLinkButtonProps)
 
 export interface CloseButtonProps {
   onTap: () => void;
-  /** Names the button for assistive technology (the catalogue's close text). */
+  /** Names the button for assistive technology; the toolkit's close text when absent. */
   label?: string;
   testId?: string;
 }
 
 const closeIcon = <SvgPicture asset="icon_x_circle" width={24} height={24} />;
 
-/** The close icon, 16 px from the top and right edges of the enclosing positioned box. */
-export function CloseIconButton({ onTap, label, testId }: CloseButtonProps) {
+/**
+ * The close icon, 16 px from the top and right edges of the enclosing positioned box, in a 48 px
+ * square touch area centred on it (it stays inside the box).
+ */
+export function CloseIconButton({
+  onTap,
+  label = toolkitTexts.closeButtonTooltip,
+  testId,
+}: CloseButtonProps) {
   return (
-    <TapArea onTap={onTap} label={label} testId={testId} style={{ position: 'absolute', top: 16, right: 16 }}>
-      {closeIcon}
-    </TapArea>
+    <div style={{ position: 'absolute', top: 4, right: 4 }}>
+      <IconButton onTap={onTap} label={label} testId={testId}>
+        {closeIcon}
+      </IconButton>
+    </div>
   );
 }
 
@@ -132,7 +145,7 @@ export function CloseIconButton({ onTap, label, testId }: CloseButtonProps) {
 export function PaddedCloseButton({
   onTap,
   padding,
-  label,
+  label = toolkitTexts.closeButtonTooltip,
   testId,
 }: CloseButtonProps & { padding: number | string }) {
   return (

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
+import { toolkitTexts } from '../../l10n';
 import { SvgPicture } from '../assets';
 import { AppColors, AppStyles, argbToCss, textStyle } from '../theme';
-import { TapArea } from './TapArea';
+import { IconButton } from './TapArea';
 import { useScreenSize } from './useScreenSize';
 
 export interface FramedDialogProps {
@@ -10,15 +11,18 @@ export interface FramedDialogProps {
   /** A `TapArea`. */
   action: ReactNode;
   onClose: () => void;
-  /** Names the close icon for assistive technology (the catalogue's close text). */
+  /** Names the close icon for assistive technology; the toolkit's close text when absent. */
   closeLabel?: string;
 }
 
 /** A dialog surface: close icon, title, the content in a framed panel, then the action. */
 export function FramedDialog({ title, content, action, onClose, closeLabel }: FramedDialogProps) {
+  const titleId = useId();
   return (
     <div
       role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
       style={{
         background: argbToCss(AppColors.white),
         borderRadius: 10,
@@ -31,12 +35,17 @@ export function FramedDialog({ title, content, action, onClose, closeLabel }: Fr
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <TapArea onTap={onClose} label={closeLabel}>
-          <SvgPicture asset="icon_x_circle" width={24} height={24} />
-        </TapArea>
+        {/* A 48 px touch area around the 24 px icon, reaching into the padding, not the title. */}
+        <div style={{ margin: -12 }}>
+          <IconButton onTap={onClose} label={closeLabel ?? toolkitTexts.closeButtonTooltip}>
+            <SvgPicture asset="icon_x_circle" width={24} height={24} />
+          </IconButton>
+        </div>
       </div>
       <div style={{ height: 12 }} />
-      <div style={{ ...textStyle(AppColors.brandBrown, 16, 600, false), textAlign: 'center' }}>{title}</div>
+      <div id={titleId} style={{ ...textStyle(AppColors.brandBrown, 16, 600, false), textAlign: 'center' }}>
+        {title}
+      </div>
       <div style={{ height: 16 }} />
       <div style={{ ...AppStyles.boxes.whitePanelBeigeLine, width: '100%', padding: 16 }}>{content}</div>
       <div style={{ height: 28 }} />

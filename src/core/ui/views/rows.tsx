@@ -3,6 +3,7 @@ import { useAppLocalizations } from '../../l10n';
 import { SvgPicture } from '../assets';
 import { AppColors, AppStyles, argbToCss, recolour, textStyle, withOpacity } from '../theme';
 import { useScreenSize } from './useScreenSize';
+import { pressWithKeys } from './TapArea';
 
 const c = AppColors;
 const centredRow: CSSProperties = {
@@ -20,23 +21,34 @@ function IconTextRow({
   text,
   size,
   weight,
+  headingLevel,
 }: {
   icon: ReactNode;
   text: ReactNode;
   size: number;
   weight: number;
+  headingLevel?: number;
 }) {
   return (
     <div style={{ ...centredRow, gap: 4 }}>
       {icon}
-      <div style={textStyle(c.brandBrown, size, weight, false)}>{text}</div>
+      <div
+        role={headingLevel === undefined ? undefined : 'heading'}
+        aria-level={headingLevel}
+        style={textStyle(c.brandBrown, size, weight, false)}
+      >
+        {text}
+      </div>
     </div>
   );
 }
 
-/** A centred row: the icon, 4 px, the title in 20 / 700 brand brown. */
+/**
+ * A centred row: the icon, 4 px, the title in 20 / 700 brand brown. The title is a heading; a title
+ * drawn as a picture carries its words as the picture's label.
+ */
 export function BlockTitleRow({ icon, title }: { icon: ReactNode; title: ReactNode }) {
-  return <IconTextRow icon={icon} text={title} size={20} weight={700} />;
+  return <IconTextRow icon={icon} text={title} size={20} weight={700} headingLevel={2} />;
 }
 
 /** A centred row: the icon, 4 px, the label in 14 / 700 brand brown. */
@@ -135,6 +147,10 @@ export function MenuRow({ label, onTap, trailing, greyChevron = false, testId }:
   return (
     <div
       role={onTap ? 'button' : undefined}
+      // Reachable and operable by keyboard like any button; taps stay on the label, the trailing view
+      // and the line.
+      tabIndex={onTap ? 0 : undefined}
+      onKeyDown={onTap ? (event) => pressWithKeys(event, onTap) : undefined}
       data-testid={testId}
       onClick={onTap}
       style={{ height: 50, width: '100%', display: 'flex', flexDirection: 'column', pointerEvents: 'none' }}

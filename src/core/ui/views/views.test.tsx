@@ -19,12 +19,10 @@ describe('RoundedButton', () => {
     const onTap = vi.fn();
     render(<RoundedButton onTap={onTap} label="OK" testId="button" />);
     const button = screen.getByTestId('button');
-    expect(button).toHaveStyle({
-      height: '44px',
-      background: '#ffffff',
-      border: '0.5px solid #551900',
-      color: '#551900',
-    });
+    expect(button).toHaveStyle({ height: '44px', background: '#ffffff', color: '#551900' });
+    // A true 0.5 px hairline: a border that thin would be drawn 1 px wide.
+    expect(button.style.boxShadow).toMatch(/^inset 0 0 0 0\.5px #551900, /);
+    expect(button.style.borderWidth).toBe('');
     await userEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
@@ -32,7 +30,8 @@ describe('RoundedButton', () => {
   it('without an action shows the disabled look and takes no taps', () => {
     render(<RoundedButton label="OK" color={0xff00ff00} testId="button" />);
     const button = screen.getByTestId('button');
-    expect(button).toHaveStyle({ background: '#f6f6f6', border: '0.5px solid #cccccc', color: '#b0b0b0' });
+    expect(button).toHaveStyle({ background: '#f6f6f6', color: '#b0b0b0' });
+    expect(button.style.boxShadow).toMatch(/^inset 0 0 0 0\.5px #cccccc, /);
     expect(button).not.toHaveAttribute('role');
   });
 });
@@ -147,6 +146,16 @@ describe('MenuRow', () => {
     expect(screen.getByText('項目')).toHaveStyle({ color: '#551900' });
     await userEvent.click(screen.getByText('項目'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('is reached with Tab and pressed with Enter or Space', async () => {
+    const onTap = vi.fn();
+    inScope(<MenuRow label="項目" onTap={onTap} />);
+    await userEvent.tab();
+    expect(screen.getByRole('button')).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard(' ');
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });
 

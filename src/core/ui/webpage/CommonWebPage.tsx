@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { hasSecureScheme, parseAddress } from '../../address';
-import { useAppLocalizations } from '../../l10n';
+import { toolkitTexts, useAppLocalizations } from '../../l10n';
 import { deploymentSettings } from '../../environment';
 import { appLogger } from '../../logging';
 import { useProviderContainer } from '../../../platform/provider';
@@ -233,7 +233,11 @@ export function CommonWebPage(props: CommonWebPageProps): ReactNode {
               actions={props.actions}
               leading={
                 showsWebBack ? (
-                  <IconButton onTap={() => void goBackInWeb()} testId="web-back">
+                  <IconButton
+                    onTap={() => void goBackInWeb()}
+                    label={toolkitTexts.backButtonTooltip}
+                    testId="web-back"
+                  >
                     <SvgPicture asset="header_icon_back" />
                   </IconButton>
                 ) : undefined

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScreenName } from '../../../core/analytics/screenName';
 import { ScreenTracker } from '../../../core/analytics/ScreenTracker';
-import { useAppLocalizations } from '../../../core/l10n';
+import { toolkitTexts, useAppLocalizations } from '../../../core/l10n';
 import {
   AppMembershipCardFunctionRoute,
   CardDesignCollectionRoute,
@@ -32,9 +32,9 @@ export function LeftDrawer(): ReactNode {
   return (
     <ScreenTracker screenName={ScreenName.settingPage} style={{ minHeight: '100%' }}>
       <AppBar
-        title={<SvgPicture asset="logo_halvor_quint" height={28} />}
+        title={<SvgPicture asset="logo_halvor_quint" height={28} label="HALVOR QUINT" />}
         actions={
-          <IconButton onTap={closeDrawer} testId="drawer-close">
+          <IconButton onTap={closeDrawer} label={toolkitTexts.closeButtonTooltip} testId="drawer-close">
             <SvgPicture asset="icon_x_circle" />
           </IconButton>
         }

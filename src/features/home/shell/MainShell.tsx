@@ -11,12 +11,19 @@ import { refreshAfterDrawerClosed } from './drawerClosedRefresh';
 import { LeftDrawer } from './LeftDrawer';
 import { MailBadge } from './MailBadge';
 
+// The mail button opens the notices: it is named after them.
+const noticesLabel = 'お知らせ';
+
 /** The mail button, which opens the notice list, with the unread badge over it. */
 export function MailButton(): ReactNode {
   const navigator = useNavigator();
   return (
     <div style={{ position: 'relative' }}>
-      <IconButton onTap={() => void new NoticesRoute().push(navigator)} testId="shell-mail">
+      <IconButton
+        onTap={() => void new NoticesRoute().push(navigator)}
+        label={noticesLabel}
+        testId="shell-mail"
+      >
         <SvgPicture asset="header_icon_mail" />
       </IconButton>
       <MailBadge />
@@ -26,7 +33,7 @@ export function MailButton(): ReactNode {
 
 /** The logo that stands as the title of the shell's app bar. */
 export function ShellLogo(): ReactNode {
-  return <SvgPicture asset="logo_halvor_quint" height={28} />;
+  return <SvgPicture asset="logo_halvor_quint" height={28} label="HALVOR QUINT" />;
 }
 
 function ShellScaffold({ page }: { readonly page: ReactNode }): ReactNode {
