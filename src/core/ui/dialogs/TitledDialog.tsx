@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useStackEntry } from '../../../platform/router';
 import { useAppLocalizations } from '../../l10n';
 import { SvgPicture } from '../assets';
 import { AppStyles } from '../theme';
-import { TapArea } from '../views/TapArea';
+import { IconButton } from '../views/TapArea';
 import { useScreenSize } from '../views/useScreenSize';
 
 export interface TitledDialogProps {
@@ -27,10 +27,12 @@ export function TitledDialog({ title, content, showCloseButton = true }: TitledD
   const { handle } = useStackEntry();
   const localizations = useAppLocalizations();
   const { width } = useScreenSize();
+  const titleId = useId();
   return (
     <div
       role="dialog"
       aria-modal="true"
+      aria-labelledby={titleId}
       data-testid="titled-dialog"
       style={{
         ...AppStyles.decorations.whiteRadius10,
@@ -47,13 +49,18 @@ export function TitledDialog({ title, content, showCloseButton = true }: TitledD
     >
       {showCloseButton && (
         <div style={{ display: 'flex', justifyContent: 'flex-end', width: '100%' }}>
-          <TapArea onTap={() => handle.close()} label={localizations.close} testId="titled-dialog-close">
-            <SvgPicture asset="icon_x_circle" width={24} height={24} />
-          </TapArea>
+          {/* A 48 px touch area around the 24 px icon, reaching into the padding. */}
+          <div style={{ margin: -12 }}>
+            <IconButton onTap={() => handle.close()} label={localizations.close} testId="titled-dialog-close">
+              <SvgPicture asset="icon_x_circle" width={24} height={24} />
+            </IconButton>
+          </div>
         </div>
       )}
       {gap(14)}
-      <div style={row}>{title}</div>
+      <div id={titleId} style={row}>
+        {title}
+      </div>
       {gap(24)}
       <div style={row}>
         <div
