@@ -61,6 +61,18 @@ function memberApiOriginOf(name: string, value: string): string {
   return value;
 }
 
+/**
+ * The origin of a POI host setting: a bare host means https; the service may instead be named by a
+ * full "http://" or "https://" origin, since it is offered over plain HTTP too.
+ */
+function poiOriginOf(name: string, value: string): string {
+  if (!value.includes('://')) return `https://${value}`;
+  if (!/^https?:\/\/[^/?#@]+$/.test(value)) {
+    throw new Error(`Deployment setting ${name} must be a host or an origin without a path`);
+  }
+  return value;
+}
+
 export const deploymentSettings = {
   get memberApiHost(): HostPair {
     return pair(
@@ -88,6 +100,14 @@ export const deploymentSettings = {
       'VITE_POI_HOST_STG',
       import.meta.env.VITE_POI_HOST_STG,
     );
+  },
+  /** The POI search service's origins, with the scheme the setting names. */
+  get poiOrigin(): HostPair {
+    const hosts = this.poiHost;
+    return {
+      prod: poiOriginOf('VITE_POI_HOST_PROD', hosts.prod),
+      stg: poiOriginOf('VITE_POI_HOST_STG', hosts.stg),
+    };
   },
   get clubSiteHost(): HostPair {
     return pair(

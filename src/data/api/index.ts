@@ -49,12 +49,14 @@ export {
 export {
   appApiClientProvider,
   appApiRepositoryProvider,
+  createLoggedHttpClient,
   dataSourceModeProvider,
   httpClientProvider,
   httpTransportProvider,
   performanceMonitorProvider,
   publicApiClientProvider,
   publicHttpClientProvider,
+  useJsonBaseOptions,
 } from './providers';
 export { AppApiMockClient } from './stub/appApiMockClient';
 export { PublicApiMockClient } from './stub/publicApiMockClient';

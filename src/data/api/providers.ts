@@ -1,7 +1,7 @@
 import { AppEnvironment, DataSourceMode } from '../../core/environment';
 import { remoteConfigDatasourceProvider } from '../../core/remote-config';
 import { performanceMonitor } from '../../platform/performance';
-import { provider } from '../../platform/provider';
+import { provider, type Ref } from '../../platform/provider';
 import {
   encryptedSharedPreferencesDatasourceProvider,
   localBoxDatasourceProvider,
@@ -41,15 +41,19 @@ export const httpTransportProvider = provider(() => createAxiosTransport(), {
   keepAlive: true,
 });
 
+/** A new HTTP client with the shared set-up: the request log and the performance metric, no credentials. */
+export function createLoggedHttpClient(ref: Ref): HttpClient {
+  return new HttpClient(
+    [new HttpLogInterceptor(), new HttpMetricInterceptor(ref.read(performanceMonitorProvider))],
+    ref.read(httpTransportProvider),
+  );
+}
+
 /** The shared client of `AppApiClient`: log and metric, then (added by `appApiClientProvider`) the app token. */
-export const httpClientProvider = provider(
-  (ref) =>
-    new HttpClient(
-      [new HttpLogInterceptor(), new HttpMetricInterceptor(ref.read(performanceMonitorProvider))],
-      ref.read(httpTransportProvider),
-    ),
-  { name: 'httpClientProvider', keepAlive: true },
-);
+export const httpClientProvider = provider((ref) => createLoggedHttpClient(ref), {
+  name: 'httpClientProvider',
+  keepAlive: true,
+});
 
 export const publicHttpClientProvider = provider(
   (ref) =>
@@ -65,7 +69,7 @@ export const publicHttpClientProvider = provider(
 );
 
 /** JSON in and out for every later request of the client. */
-function useJsonBaseOptions(httpClient: HttpClient): void {
+export function useJsonBaseOptions(httpClient: HttpClient): void {
   httpClient.setBaseOptions({ headers: { 'content-type': 'application/json' }, responseType: 'json' });
 }
 

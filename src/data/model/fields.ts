@@ -191,6 +191,25 @@ function readList<T>(raw: unknown, itemName: string, decode: (item: unknown) => 
   );
 }
 
+function recordList<T extends JsonRecord>(
+  key: string,
+  recordClass: NestedRecordClass<T>,
+  acceptsSingle: boolean,
+): RequiredField<readonly T[]> {
+  const item = nestedCodec(recordClass);
+  return new RequiredField<readonly T[]>(
+    key,
+    {
+      decode: (raw) =>
+        acceptsSingle && isJsonObject(raw)
+          ? Object.freeze([item.decode(raw)])
+          : readList(raw, recordClass.recordName, (value) => item.decode(value)),
+      encode: (items) => items.map((value) => item.encode(value)),
+    },
+    recordClass,
+  );
+}
+
 export const field = {
   string: (key: string): RequiredField<string> =>
     primitive(key, 'a string', (raw): raw is string => typeof raw === 'string'),
@@ -244,20 +263,17 @@ export const field = {
     new RequiredField<T>(key, nestedCodec(recordClass), recordClass),
 
   /** A JSON array of objects, each read and written by the record's own reader and writer; read-only. */
-  list: <T extends JsonRecord>(
+  list: <T extends JsonRecord>(key: string, recordClass: NestedRecordClass<T>): RequiredField<readonly T[]> =>
+    recordList(key, recordClass, false),
+
+  /**
+   * A JSON array of objects, or one object standing for a list of that one (as services send a
+   * single match); written as the array.
+   */
+  listOrSingle: <T extends JsonRecord>(
     key: string,
     recordClass: NestedRecordClass<T>,
-  ): RequiredField<readonly T[]> => {
-    const item = nestedCodec(recordClass);
-    return new RequiredField<readonly T[]>(
-      key,
-      {
-        decode: (raw) => readList(raw, recordClass.recordName, (value) => item.decode(value)),
-        encode: (items) => items.map((value) => item.encode(value)),
-      },
-      recordClass,
-    );
-  },
+  ): RequiredField<readonly T[]> => recordList(key, recordClass, true),
 
   /** A field of a record that has no JSON form: only its type matters. */
   inMemory: <T>(): Field<T> => new Field<T>(undefined, undefined, { kind: 'required' }),

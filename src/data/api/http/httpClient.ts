@@ -22,6 +22,7 @@ export interface RequestInit {
   readonly responseType?: ResponseType;
   readonly secrets?: readonly string[];
   readonly repeatsAfterRenewal?: boolean;
+  readonly timeoutMs?: number;
 }
 
 export interface BaseOptions {
@@ -86,6 +87,7 @@ export class HttpClient {
       extra: {},
       secrets: init.secrets ?? [],
       repeatsAfterRenewal: init.repeatsAfterRenewal ?? false,
+      ...(init.timeoutMs === undefined ? {} : { timeoutMs: init.timeoutMs }),
     };
     try {
       for (const interceptor of this.interceptors) {

@@ -18,6 +18,8 @@ export interface HttpRequest {
   readonly secrets: readonly string[];
   /** Set on a request sent again after an app-token renewal: it is never renewed for again. */
   readonly repeatsAfterRenewal: boolean;
+  /** A request with no answer after this many milliseconds fails like a lost connection; none waits on. */
+  readonly timeoutMs?: number;
 }
 
 export interface HttpResponse {

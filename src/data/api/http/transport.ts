@@ -59,6 +59,9 @@ export function createAxiosTransport(): HttpTransport {
         headers: { ...request.headers },
         // An empty body, not none: axios drops the content type of a request without data.
         data: bodyTextOf(request.body) ?? '',
+        timeout: request.timeoutMs ?? 0,
+        // A time-out then fails with ETIMEDOUT, which counts as a lost connection.
+        transitional: { clarifyTimeoutError: true },
       });
       return {
         status: response.status,
