@@ -10,6 +10,11 @@ export function exposeRouteTestHooks(context: NavigationContext): void {
   exposeTestHooks({
     go: (location) => context.router.go(location),
     push: (location) => void context.router.push(location),
+    setLocationServicesEnabled: async (enabled) => {
+      // Loaded only when asked: the location service belongs to the shop pages, not the first paint.
+      const { BrowserLocation, deviceLocation } = await import('../../platform/location');
+      if (deviceLocation instanceof BrowserLocation) deviceLocation.setLocationServiceEnabled(enabled);
+    },
     pushHomeIntegratedCardConfirmation: async () =>
       String(
         await pushHomeIntegratedCardConfirmation(

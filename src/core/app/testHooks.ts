@@ -14,6 +14,8 @@ export interface AppTestHooks {
   go(location: string): void;
   /** Pushes a location, as a screen still to come would. */
   push(location: string): void;
+  /** The member switching the phone's location services on or off. */
+  setLocationServicesEnabled(enabled: boolean): Promise<void>;
   /** Opens the result page of a card integration as the card prompts do; answers its result's text. */
   pushHomeIntegratedCardConfirmation(): Promise<string>;
   /** The calls the analytics stand-in recorded. */
