@@ -1,4 +1,5 @@
 import type { Connect, Plugin } from 'vite';
+import { servedOnBothServers } from '../servedOnBothServers.ts';
 import { siteOfHost } from '../devSitesPlugin.ts';
 import { MemberApi } from './memberApi.ts';
 
@@ -18,13 +19,5 @@ export function devMemberApi(accessKey: string | undefined): Plugin {
     api ??= new MemberApi({ accessKey });
     api.handle(req, res);
   };
-  return {
-    name: 'dev-member-api',
-    configureServer(server) {
-      server.middlewares.use(middleware);
-    },
-    configurePreviewServer(server) {
-      server.middlewares.use(middleware);
-    },
-  };
+  return servedOnBothServers('dev-member-api', middleware);
 }

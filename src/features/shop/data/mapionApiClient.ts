@@ -36,6 +36,7 @@ export class MapionApiClient implements MapionApi {
     private readonly httpClient: HttpClient,
     /** The service's origin, without a trailing "/". */
     private readonly baseUrl: string,
+    private readonly timeoutMs = poiRequestTimeoutMs,
   ) {}
 
   getPoiAttr(poiCodes: readonly string[]): Promise<string> {
@@ -89,7 +90,7 @@ export class MapionApiClient implements MapionApi {
       method: 'GET',
       url: `${this.baseUrl}${pathAndQuery}`,
       responseType: 'text',
-      timeoutMs: poiRequestTimeoutMs,
+      timeoutMs: this.timeoutMs,
     });
     return typeof response.data === 'string' ? response.data : '';
   }
