@@ -1,3 +1,4 @@
+import type { AppApiClient } from '../../data/api';
 import type { LauncherBadge } from '../../platform/badge';
 import type { PushMessage, PushMessaging } from '../../platform/push';
 import { RefreshDeviceInfo } from '../../data/model';
@@ -12,17 +13,12 @@ import type { LocalNotificationService } from './localNotificationService';
 
 export const pushTopic = 'send_to_all';
 
-/** The member API's device update: PUT /v1/devices/{deviceId} with a JSON text body. */
-export interface DeviceUpdateClient {
-  putDevices(deviceId: string, body: string): Promise<unknown>;
-}
-
 export type PushSecureStore = Pick<EncryptedSharedPreferencesDatasource, 'get' | 'set' | 'remove'>;
 
 export interface PushNotificationServiceDependencies {
   readonly messaging: PushMessaging;
   readonly secureStore: PushSecureStore;
-  readonly deviceUpdate: DeviceUpdateClient;
+  readonly appApiClient: Pick<AppApiClient, 'putDevice'>;
   readonly deviceDetails: DeviceDetailsSource;
   readonly badge: LauncherBadge;
   readonly localNotifications: LocalNotificationService;
@@ -92,7 +88,7 @@ export class PushNotificationService {
         deviceName: details.deviceName,
         osVersion: details.osVersion,
       });
-      await this.dependencies.deviceUpdate.putDevices(deviceId, JSON.stringify(body.toJson()));
+      await this.dependencies.appApiClient.putDevice(deviceId, JSON.stringify(body.toJson()));
       await secureStore.set(EncryptedSharedPreferencesType.fcmToken, token, ValueType.text);
     } catch {
       appLogger.info('firebase token refresh error');

@@ -27,9 +27,9 @@ async function setUp(stored: Record<string, string> = {}) {
   };
   const localNotifications = new LocalNotificationService(notifications, handleLink);
   const deviceUpdates: [string, unknown][] = [];
-  const deviceUpdate = {
+  const appApiClient = {
     failure: undefined as Error | undefined,
-    putDevices(deviceId: string, body: string) {
+    putDevice(deviceId: string, body: string) {
       if (this.failure) return Promise.reject(this.failure);
       deviceUpdates.push([deviceId, JSON.parse(body)]);
       return Promise.resolve();
@@ -39,7 +39,7 @@ async function setUp(stored: Record<string, string> = {}) {
   const service = new PushNotificationService({
     messaging,
     secureStore,
-    deviceUpdate,
+    appApiClient,
     deviceDetails: new DeviceDetailsSource(
       new FakeDeviceInformation({ deviceName: 'x'.repeat(300), osVersion: '14' }),
     ),
@@ -48,7 +48,7 @@ async function setUp(stored: Record<string, string> = {}) {
     handleLink,
     backgroundMessageHandler,
   });
-  return { store, messaging, notifications, links, deviceUpdates, deviceUpdate, badge, service };
+  return { store, messaging, notifications, links, deviceUpdates, appApiClient, badge, service };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -183,7 +183,7 @@ describe('push messaging', () => {
     expect(unregistered.store.entries.has('fcmToken')).toBe(false);
 
     const failing = await setUp({ deviceId: 'device-7', fcmToken: 'old' });
-    failing.deviceUpdate.failure = new Error('HTTP 500');
+    failing.appApiClient.failure = new Error('HTTP 500');
     await failing.service.initPush();
     failing.messaging.refreshToken('token-2');
     await vi.waitFor(() => expect(log.lines).toContain('INFO firebase token refresh error'));

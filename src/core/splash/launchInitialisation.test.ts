@@ -1,3 +1,4 @@
+import { ApiError } from '../../data/api';
 import { SplashImage } from '../../data/model';
 import { EncryptedSharedPreferencesDatasource, SharedPreferencesDatasource } from '../../data/storage';
 import { FakeClock } from '../../platform/clock/fake';
@@ -6,17 +7,8 @@ import { FakeConnectivity } from '../../platform/network/fake';
 import { RecordingKeyValueStore } from '../../platform/storage/fake';
 import { recordLogLines } from '../../test/recordLogLines';
 import { DeviceDetailsSource } from '../device/deviceDetails';
-import { SplashRepositoryImp, splashImageCacheMillis, type FailureTexts } from './splashRepository';
+import { SplashRepositoryImp, splashImageCacheMillis } from './splashRepository';
 import { SplashUsecaseImp } from './splashUsecase';
-
-class ApiFailure extends Error {
-  constructor(
-    readonly texts: FailureTexts,
-    cause: unknown,
-  ) {
-    super(texts.title, { cause });
-  }
-}
 
 /** The member API's device and splash-image calls, with switches for failures. */
 class FakeDeviceApi {
@@ -35,7 +27,7 @@ class FakeDeviceApi {
       ? Promise.reject(this.registrationFailure)
       : Promise.resolve(this.registrationAnswer);
   };
-  putDevices = (deviceId: string, body: string) => {
+  putDevice = (deviceId: string, body: string) => {
     this.requests.push(`PUT /v1/devices/${deviceId} ${body}`);
     return this.updateFailure ? Promise.reject(this.updateFailure) : Promise.resolve();
   };
@@ -90,9 +82,6 @@ function launch(situation: Situation = {}) {
       new FakeDeviceInformation({ deviceName: situation.deviceName ?? 'generic_x86', osVersion: '14' }),
     ),
     clock,
-    throwApiFailure: (error, texts) => {
-      throw new ApiFailure(texts, error);
-    },
   });
   const usecase = new SplashUsecaseImp(
     {
@@ -256,8 +245,8 @@ describe('the id sync', () => {
     await usecase.initialize();
     api.registrationFailure = new Error('socket closed');
     const failure = await usecase.syncIds().catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(ApiFailure);
-    expect((failure as ApiFailure).texts.title).toBe('不明なエラーが発生したため、初期化に失敗しました。');
+    expect(failure).toBeInstanceOf(ApiError);
+    expect((failure as ApiError).title).toBe('不明なエラーが発生したため、初期化に失敗しました。');
     expect(secureStore.entries.has('fcmToken')).toBe(false);
     api.registrationFailure = undefined;
     await expect(usecase.syncIds()).resolves.toBe(true);

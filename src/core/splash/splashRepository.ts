@@ -1,3 +1,4 @@
+import { throwApiFailure, unknownErrorFor, type AppApiClient, type PublicApiClient } from '../../data/api';
 import type { Clock } from '../../platform/clock';
 import type { Connectivity } from '../../platform/network';
 import { DeviceInfo, SplashImage } from '../../data/model';
@@ -11,40 +12,16 @@ import {
 import type { CardLocalDatasource } from '../../features/membership/data/cardLocalDatasource';
 import type { DeviceDetailsSource } from '../device/deviceDetails';
 import { appLogger } from '../logging';
-import type {
-  DeviceUpdateClient,
-  PushNotificationService,
-} from '../push_notification/pushNotificationService';
+import type { PushNotificationService } from '../push_notification/pushNotificationService';
 
-/** A push token step's answer: `changed` true when the token is new to the member API, false when it could not be brought up to date, undefined when nothing changed. */
+/**
+ * A push token step's answer: `changed` true when the token is new to the member API, false when it
+ * could not be brought up to date, undefined when nothing changed.
+ */
 export interface TokenSync {
   readonly changed: boolean | undefined;
   readonly token: string | undefined;
 }
-
-/** The member API's device registration: POST /v1/devices, answering the response text. */
-export interface DeviceRegistrationClient {
-  postDevices(body: string): Promise<string>;
-}
-
-/** The member API's splash image: GET /v1/splashImages. */
-export interface SplashImageClient {
-  getSplashImages(): Promise<SplashImage>;
-}
-
-/** The text pair shown when a member-API call of the launch fails. */
-export interface FailureTexts {
-  readonly title: string;
-  readonly message: string;
-}
-
-/** Turns any failure of a member-API call into one of the app's failure kinds, and throws it. */
-export type ThrowApiFailure = (error: unknown, texts: FailureTexts) => never;
-
-export const deviceRegistrationFailureTexts: FailureTexts = {
-  title: '不明なエラーが発生したため、初期化に失敗しました。',
-  message: '申し訳ございませんが\nしばらく時間をおいてから再度お試し下さい。',
-};
 
 export interface SplashRepository {
   getSplashImage(): Promise<{ readonly fetched: boolean; readonly image: SplashImage | undefined }>;
@@ -59,13 +36,12 @@ export interface SplashRepositoryDependencies {
   readonly preferences: SharedPreferencesDatasource;
   readonly secureStore: EncryptedSharedPreferencesDatasource;
   readonly pushNotificationService: Pick<PushNotificationService, 'getToken'>;
-  readonly publicApiClient: DeviceRegistrationClient;
-  readonly appApiClient: DeviceUpdateClient & SplashImageClient;
+  readonly publicApiClient: Pick<PublicApiClient, 'postDevices'>;
+  readonly appApiClient: Pick<AppApiClient, 'putDevice' | 'getSplashImages'>;
   readonly cardLocalDatasource: Pick<CardLocalDatasource, 'getOldAppUser'>;
   readonly connectivity: Connectivity;
   readonly deviceDetails: DeviceDetailsSource;
   readonly clock: Clock;
-  readonly throwApiFailure: ThrowApiFailure;
 }
 
 /** The splash image is fetched at most once in this time (one second short of an hour). */
@@ -135,7 +111,7 @@ export class SplashRepositoryImp implements SplashRepository {
     const deviceId = secureStore.get(EncryptedSharedPreferencesType.deviceId, ValueType.text);
     if (!isEmpty(deviceId) && deviceId !== undefined) {
       if (!changed) return undefined;
-      await this.deps.appApiClient.putDevices(deviceId, JSON.stringify({ device_token: token }));
+      await this.deps.appApiClient.putDevice(deviceId, JSON.stringify({ device_token: token }));
       await this.storeToken(token);
       return true;
     }
@@ -144,7 +120,7 @@ export class SplashRepositoryImp implements SplashRepository {
     try {
       answer = await this.deps.publicApiClient.postDevices(body);
     } catch (error) {
-      this.deps.throwApiFailure(error, deviceRegistrationFailureTexts);
+      throwApiFailure(error, () => unknownErrorFor('初期化'));
     }
     const decoded: unknown = JSON.parse(answer);
     const newId =
