@@ -6,6 +6,7 @@ import {
   readLink,
   replaceWithNetOrderPage,
   type LinkRouter,
+  isNetOrderAddress,
   type NetOrderAddressCheck,
 } from './linkNavigation';
 
@@ -63,3 +64,6 @@ export class DeepLinkHandler {
     }
   }
 }
+
+/** The process-wide handler. */
+export const deepLinkHandler = new DeepLinkHandler(isNetOrderAddress);
