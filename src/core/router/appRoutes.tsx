@@ -21,7 +21,7 @@ import {
   type Transition,
 } from '../../platform/router';
 import { ScreenName } from '../analytics/screenName';
-import { FirstPage } from '../app/FirstPage';
+import { SplashPage } from '../splash/SplashPage';
 import { WalkthroughPage } from '../app/WalkthroughPlaceholderPage';
 import { PageConfig } from './pages/PageConfig';
 import * as routes from './routes';
@@ -81,7 +81,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: S.splashPage,
     screenshots: allowed,
     transition: buildInstantPage,
-    page: () => <FirstPage />,
+    page: () => <SplashPage />,
   }),
   page({
     route: routes.HomeRoute,

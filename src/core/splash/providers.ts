@@ -1,0 +1,60 @@
+import { appApiClientProvider, publicApiClientProvider } from '../../data/api';
+import { connectivityProvider } from '../../data/network';
+import {
+  directoryDatasourceProvider,
+  encryptedSharedPreferencesDatasourceProvider,
+  localBoxDatasourceProvider,
+  sharedPreferencesDatasourceProvider,
+} from '../../data/storage';
+import { cardLocalDatasourceProvider } from '../../features/membership/data/providers';
+import { clock } from '../../platform/clock';
+import { provider } from '../../platform/provider';
+import { deviceDetailsSourceProvider } from '../device/providers';
+import { setupLogging } from '../logging';
+import { pushNotificationServiceProvider } from '../push_notification/providers';
+import { remoteConfigDatasourceProvider } from '../remote-config';
+import type { LaunchLogin } from './launchLogin';
+import { SplashRepositoryImp, type SplashRepository } from './splashRepository';
+import { SplashUsecaseImp, type SplashUsecase } from './splashUsecase';
+
+export const splashRepositoryProvider = provider<SplashRepository>(
+  (ref) =>
+    new SplashRepositoryImp({
+      preferences: ref.read(sharedPreferencesDatasourceProvider),
+      secureStore: ref.read(encryptedSharedPreferencesDatasourceProvider),
+      pushNotificationService: ref.read(pushNotificationServiceProvider),
+      publicApiClient: ref.read(publicApiClientProvider),
+      appApiClient: ref.read(appApiClientProvider),
+      cardLocalDatasource: ref.read(cardLocalDatasourceProvider),
+      connectivity: ref.read(connectivityProvider),
+      deviceDetails: ref.read(deviceDetailsSourceProvider),
+      clock,
+    }),
+  { name: 'splashRepositoryProvider' },
+);
+
+export const splashUsecaseProvider = provider<SplashUsecase>(
+  (ref) => {
+    const login = ref.read(launchLoginProvider);
+    return new SplashUsecaseImp(
+      {
+        setupLogging,
+        remoteConfig: ref.read(remoteConfigDatasourceProvider),
+        push: ref.read(pushNotificationServiceProvider),
+        preferences: ref.read(sharedPreferencesDatasourceProvider),
+        secureStore: ref.read(encryptedSharedPreferencesDatasourceProvider),
+        directory: ref.read(directoryDatasourceProvider),
+        localBox: ref.read(localBoxDatasourceProvider),
+      },
+      ref.read(remoteConfigDatasourceProvider),
+      ref.read(splashRepositoryProvider),
+      { clearMemberData: (isFirstLaunch) => login.clearMemberData(isFirstLaunch) },
+    );
+  },
+  { name: 'splashUsecaseProvider' },
+);
+
+/** The sign-in as the launch flow uses it. */
+export const launchLoginProvider = provider<LaunchLogin>(() => {
+  throw new Error('The sign-in is not wired to the launch flow yet');
+});
