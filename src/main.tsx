@@ -5,7 +5,9 @@ import './core/ui/theme/global';
 import { AppRoot } from './core/app/AppRoot';
 import { reactRootErrorHandlers } from './core/app/crashHooks';
 import { startApp } from './core/app/startApp';
+import { exposeLinkAndPushHooks } from './core/app/linkAndPushHooks';
 import { exposeTestHooks } from './core/app/testHooks';
+import { deepLinkListener } from './core/push_notification/deepLinkListener';
 import { reportFrameworkError } from './core/errors/frameworkErrors';
 import { AppLocalizationsDelegate, AppLocalizationsScope } from './core/l10n';
 import { BrowserBackKey, backKey } from './platform/back-key';
@@ -19,6 +21,9 @@ async function startUi(): Promise<void> {
     const browserBackKey = backKey;
     exposeTestHooks({ pressBackKey: () => browserBackKey.press() });
   }
+  exposeLinkAndPushHooks();
+  // Read before the first page is built, so that the router's first redirect already sees it.
+  await deepLinkListener.handleInitialLink();
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');
   const localizations = await AppLocalizationsDelegate.load({ languageCode: 'ja' });

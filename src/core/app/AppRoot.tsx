@@ -5,8 +5,13 @@ import { useProviderContainer } from '../../platform/provider';
 import { RouterView, type PageErrorHandler } from '../../platform/router';
 import { reportFrameworkError } from '../errors/frameworkErrors';
 import { ToastHost } from '../ui/dialogs';
+import { agreementUsecaseProvider } from '../../features/signin/agreement/providers';
+import { deepLinkHandler } from '../push_notification/deepLinkHandler';
+import { deepLinkListener } from '../push_notification/deepLinkListener';
 import { routerProvider } from '../router/routerProvider';
 import { exposeRouteTestHooks } from './routeTestHooks';
+import { walkthroughUsecaseProvider } from '../walkthrough/providers';
+import { showQuestionnaireOnHome } from './showQuestionnaireOnHome';
 
 const reportPageError: PageErrorHandler = (error, entry) =>
   reportFrameworkError({ exception: error, context: `building the page ${entry.key}`, silent: false });
@@ -20,6 +25,16 @@ export function AppRoot(): ReactNode {
     return container.read(routerProvider);
   });
   useEffect(() => exposeRouteTestHooks({ router: navigator, container }), [navigator, container]);
+  useEffect(() => {
+    // After the first frame: links that arrive while the app runs, and the router for push links.
+    deepLinkListener.listen(
+      navigator,
+      () => showQuestionnaireOnHome({ router: navigator, container }),
+      () => container.read(agreementUsecaseProvider).hasAgreedLatestTerms(),
+      () => container.read(walkthroughUsecaseProvider).isCompletedWalkthrough(),
+    );
+    deepLinkHandler.setRouter(navigator);
+  }, [navigator, container]);
   return (
     <>
       <RouterView navigator={navigator} backKey={backKey} onPageError={reportPageError} />

@@ -28,6 +28,27 @@ describe('startApp', () => {
     // The test build names INFO as its development log level.
     expect(getRootLevel()).toBe(Level.INFO);
   });
+
+  it('starts the UI when crash reporting cannot be set up', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const crashHookTarget = {
+      addEventListener: () => {
+        throw new Error('no crash service');
+      },
+    } as unknown as Window;
+    const startUi = vi.fn();
+    startApp(
+      {
+        crashReporter: new RecordingCrashReporter(),
+        orientationLock: new RecordingOrientationLock(),
+        launcherBadge: new RecordingLauncherBadge(),
+        crashHookTarget,
+      },
+      startUi,
+    );
+    expect(startUi).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('[start-up] crash reporting could not be set up:', expect.any(Error));
+  });
 });
 
 describe('crash hooks', () => {

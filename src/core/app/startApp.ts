@@ -11,6 +11,8 @@ export interface StartUpPorts {
   readonly crashReporter: CrashReporter;
   readonly orientationLock: OrientationLock;
   readonly launcherBadge: LauncherBadge;
+  /** Where uncaught errors surface; the page's window unless a test says otherwise. */
+  readonly crashHookTarget?: Window;
 }
 
 function runOn(task: Promise<void>, what: string): void {
@@ -21,7 +23,12 @@ function runOn(task: Promise<void>, what: string): void {
 export function startApp(ports: StartUpPorts, startUi: () => void): void {
   // Off in the shipped build; a development build may ask for more in its settings.
   setRootLevel(startRootLevel(AppEnvironment.instance.isDevelopment, deploymentSettings.developmentLogLevel));
-  installCrashHooks(ports.crashReporter);
+  try {
+    installCrashHooks(ports.crashReporter, ports.crashHookTarget);
+  } catch (error) {
+    // Without crash reporting the app still starts: it never stays on the launch screen for this.
+    console.warn('[start-up] crash reporting could not be set up:', error);
+  }
   runOn(ports.orientationLock.lockPortrait(), 'portrait lock');
   runOn(ports.launcherBadge.clear(), 'clearing the launcher badge');
   startUi();

@@ -22,6 +22,17 @@ export interface AppTestHooks {
   analyticsCalls(): readonly AnalyticsCall[];
   /** The calls the native channel's stand-in recorded. */
   nativeCalls(): readonly NativeCall[];
+  /** Another app opening a link into this one while it runs. */
+  openAppLink(url: string): void;
+  /** A push message arriving while the app is in the foreground. */
+  deliverPushMessage(message: unknown): void;
+  /** The user opening a push message's notification while the app runs in the background. */
+  openPushMessage(message: unknown): void;
+  refreshPushToken(token: string): void;
+  /** The user tapping the latest local notification. */
+  tapLatestNotification(): void;
+  /** What the latest local notifications showed: title, body, channel id and link. */
+  shownNotifications(): readonly { title?: string; body?: string; channelId: string; payload: string }[];
 }
 
 declare global {
