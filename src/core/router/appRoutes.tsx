@@ -21,7 +21,8 @@ import {
   type Transition,
 } from '../../platform/router';
 import { ScreenName } from '../analytics/screenName';
-import { SplashPage } from '../splash/SplashPage';
+import { FirstPage } from '../app/FirstPage';
+import { TermsOfServiceAgreementPage } from '../../features/signin/agreement/TermsOfServiceAgreementPage';
 import { WalkthroughPage } from '../app/WalkthroughPlaceholderPage';
 import { PageConfig } from './pages/PageConfig';
 import * as routes from './routes';
@@ -81,7 +82,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: S.splashPage,
     screenshots: allowed,
     transition: buildInstantPage,
-    page: () => <SplashPage />,
+    page: () => <FirstPage />,
   }),
   page({
     route: routes.HomeRoute,
@@ -107,9 +108,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: S.appTermsAgreement,
     screenshots: allowed,
     transition: buildInstantPage,
-    page: (route) => (
-      <signin.TermsOfServiceAgreementPage needsShowQuestionnaire={route.needsShowQuestionnaire} />
-    ),
+    page: (route) => <TermsOfServiceAgreementPage needsShowQuestionnaire={route.needsShowQuestionnaire} />,
   }),
   page({
     route: routes.TermsOfServiceViewRoute,

@@ -2,14 +2,6 @@
 import type { ReactNode } from 'react';
 import { PlaceholderPage } from '../../core/router/pages/PlaceholderPage';
 
-export function TermsOfServiceAgreementPage({
-  needsShowQuestionnaire,
-}: {
-  readonly needsShowQuestionnaire: boolean;
-}): ReactNode {
-  return <PlaceholderPage name="TermsOfServiceAgreementPage" args={{ needsShowQuestionnaire }} />;
-}
-
 export function LoginPage({
   needsShowQuestionnaireAfterLogin,
 }: {
