@@ -1,6 +1,11 @@
 import { appLogger } from '../../core/logging';
 import type { DeviceLocation, DevicePosition, LocationPermission } from './types';
 
+/** The Geolocation API's refusal (code 1, PERMISSION_DENIED). */
+function isPermissionDenied(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && 'code' in error && error.code === 1;
+}
+
 /**
  * The browser's Geolocation and Permissions APIs. A refusal counts as denied forever (the browser
  * does not ask again); the settings pages do not exist here, so opening them is logged; location
@@ -43,8 +48,7 @@ export class BrowserLocation implements DeviceLocation {
       await this.getCurrentPosition(30_000);
       return 'whileInUse';
     } catch (error) {
-      if (error instanceof GeolocationPositionError && error.code === error.PERMISSION_DENIED)
-        return 'deniedForever';
+      if (error instanceof Error && isPermissionDenied(error.cause)) return 'deniedForever';
       return this.checkPermission();
     }
   }

@@ -6,7 +6,14 @@ import { RoundedButton } from '../views/buttons';
 import { MessageDialog } from './MessageDialog';
 import { runWithLoading } from './runWithLoading';
 import { showAppDialog } from './showAppDialog';
-import { showConfirmDialog, showErrorDialog, showMessageDialog, showYesNoDialog } from './showDialogs';
+import {
+  showConfirmDialog,
+  showCustomDialog,
+  showErrorDialog,
+  showMessageDialog,
+  showYesNoDialog,
+} from './showDialogs';
+import { TitledDialog } from './TitledDialog';
 import { MessageArea, showSnackBar, useMessageAreaKey } from './snackBar';
 import { showToast } from './toast';
 
@@ -66,6 +73,24 @@ export function DialogGallerySection(): ReactNode {
           report('loading'),
           report('loading failed'),
         ),
+    ],
+    [
+      'TitledDialog',
+      () =>
+        void showCustomDialog(
+          navigator,
+          <TitledDialog
+            title={
+              <span style={AppStyles.text.brown20w700}>{localizations.locationServiceDisabledTitle}</span>
+            }
+            content={
+              <span style={{ ...AppStyles.text.brown16w600, textAlign: 'center' }}>
+                {localizations.locationServiceDisabledMessage}
+              </span>
+            }
+          />,
+          false,
+        ).result.then(report('titled')),
     ],
     ['showToast', () => showToast(localizations.networkErrorMessage)],
     ['showSnackBar', () => showSnackBar('クリップボードにコピーしました', messageAreaKey)],
