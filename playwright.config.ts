@@ -1,5 +1,6 @@
 import { type PlaywrightTestOptions, defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/lib/chromium.mjs';
+import { fakeCameraArgs, fakeCameraFiles } from './scripts/lib/fakeCamera.mjs';
 import { offlineChromiumArgs, phone as phoneDevice } from './scripts/lib/phone.mjs';
 
 const chromium = findChromium();
@@ -17,6 +18,14 @@ const phone: Partial<PlaywrightTestOptions> & Record<string, unknown> = {
   launchOptions: { executablePath: chromium, args: offlineChromiumArgs },
 };
 
+// The scanner journeys: Chromium's camera plays a file of the fake camera, camera granted.
+const camera = fakeCameraFiles(process.cwd());
+const withCamera = (file: string): Partial<PlaywrightTestOptions> & Record<string, unknown> => ({
+  ...phone,
+  permissions: ['camera'],
+  launchOptions: { executablePath: chromium, args: [...offlineChromiumArgs, ...fakeCameraArgs(file)] },
+});
+
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
@@ -25,11 +34,19 @@ export default defineConfig({
   retries: 0,
   reporter: [['list'], ['json', { outputFile: '.test-output/playwright.json' }]],
   use: { trace: 'retain-on-failure', screenshot: 'only-on-failure' },
-  // Starts the local member API for the stg journeys and stops it at the end.
-  globalSetup: './e2e/support/localMemberApi.ts',
+  // Starts the local member API for the stg journeys (stopped at the end) and writes the fake
+  // camera's files.
+  globalSetup: ['./e2e/support/localMemberApi.ts', './e2e/support/fakeCamera.ts'],
   projects: [
     // The stub build: built-in data, no member API.
-    { name: 'phone', testIgnore: 'stg/**', use: { ...phone, baseURL } },
+    { name: 'phone', testIgnore: ['stg/**', 'camera/**'], use: { ...phone, baseURL } },
+    // The stub build with a camera showing a card's barcode, and one alternating it with another.
+    { name: 'camera', testMatch: 'camera/card/**', use: { ...withCamera(camera.card), baseURL } },
+    {
+      name: 'camera-alternating',
+      testMatch: 'camera/alternating/**',
+      use: { ...withCamera(camera.alternating), baseURL },
+    },
     // The stg build against the local member API, whose state the journeys share: one at a time.
     { name: 'stg', testDir: 'e2e/stg', fullyParallel: false, use: { ...phone, baseURL: stgBaseURL } },
   ],

@@ -5,6 +5,8 @@ import type { ReactNode } from 'react';
 import { MainShell } from '../../features/home/shell/MainShell';
 import { HomePage } from '../../features/home/placeholderPages';
 import * as membership from '../../features/membership/placeholderPages';
+import { HVCardBarcodePage } from '../../features/membership/scanner/HVCardBarcodePage';
+import { BarcodeScannerPage } from '../../features/membership/scanner/lazyBarcodeScannerPage';
 import { NoticeDetailPage, NoticeListPage } from '../../features/notice/placeholderPages';
 import * as order from '../../features/order/placeholderPages';
 import * as settings from '../../features/settings/placeholderPages';
@@ -254,7 +256,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenshots: allowed,
     transition: buildInstantPage,
     inShell: true,
-    page: (route) => <membership.HVCardBarcodePage barcode={route.barcode} />,
+    page: (route) => <HVCardBarcodePage barcode={route.barcode} />,
   }),
   page({
     route: routes.BarcodeScannerRoute,
@@ -262,7 +264,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildInstantPage,
-    page: () => <membership.BarcodeScannerPage />,
+    page: () => <BarcodeScannerPage />,
   }),
   page({
     route: routes.MypageRoute,

@@ -27,14 +27,6 @@ export function ExchangeCardHistoryPage({ exchangeCardNo }: { readonly exchangeC
   return <PlaceholderPage name="ExchangeCardHistoryPage" args={{ exchangeCardNo }} />;
 }
 
-export function HVCardBarcodePage({ barcode }: { readonly barcode: string }): ReactNode {
-  return <PlaceholderBody name="HVCardBarcodePage" args={{ barcode }} />;
-}
-
-export function BarcodeScannerPage(): ReactNode {
-  return <PlaceholderPage name="BarcodeScannerPage" />;
-}
-
 export function HvcardsHistoryPage(): ReactNode {
   return <PlaceholderPage name="HvcardsHistoryPage" />;
 }

@@ -1,0 +1,12 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Opens the card barcode page by its route path (no screen links to it), showing `barcode`. */
+export async function openCardBarcodePage(page: Page, barcode: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await page.evaluate(
+    (location) => window.__appTestHooks?.go?.(location),
+    `/HVCardBarcodeRoute?%24barcode=${encodeURIComponent(barcode)}`,
+  );
+  await expect(page.getByTestId('hv-card-barcode-number')).toHaveValue(barcode);
+}
