@@ -25,7 +25,7 @@ test('a page pushed over a tab goes with a tab switch, and the tab comes back an
   // Mark the tab page's element: a page built anew carries no mark.
   await shownPage(page).evaluate((element) => element.setAttribute('data-marked', ''));
   await pushLocation(page, '/HVCardBarcodeRoute?$barcode=1234');
-  await expect(shownPage(page)).toHaveAttribute('data-placeholder-page', 'HVCardBarcodePage');
+  await expect(topEntry(page).getByTestId('hv-card-barcode-page')).toBeVisible();
 
   await tab(page, 'storeSearch').tap();
   await expect(shownPage(page)).toHaveAttribute('data-placeholder-page', 'StoreSearchPage');
@@ -38,7 +38,7 @@ test('a page pushed over a tab goes with a tab switch, and the tab comes back an
 test('tapping the selected tab replaces a page pushed above it', async ({ page }) => {
   await openAt(page, '/membership');
   await pushLocation(page, '/HVCardBarcodeRoute?$barcode=1234');
-  await expect(shownPage(page)).toHaveAttribute('data-placeholder-page', 'HVCardBarcodePage');
+  await expect(topEntry(page).getByTestId('hv-card-barcode-page')).toBeVisible();
   await tab(page, 'membership').tap();
   await expect(shownPage(page)).toHaveAttribute('data-placeholder-page', 'MembershipPage');
   await expect(page.locator('[data-placeholder-page]')).toHaveCount(1);

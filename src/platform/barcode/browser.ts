@@ -7,8 +7,10 @@ function scannerErrorOf(error: unknown): ScannerError {
   if (error instanceof ScannerError) return error;
   const detail = error instanceof Error ? error.message : String(error);
   const name = error instanceof Error ? error.name : '';
-  if (name === 'NotAllowedError' || name === 'SecurityError') return new ScannerError('permissionDenied', detail);
-  if (name === 'NotFoundError' || name === 'OverconstrainedError') return new ScannerError('unsupported', detail);
+  if (name === 'NotAllowedError' || name === 'SecurityError')
+    return new ScannerError('permissionDenied', detail);
+  if (name === 'NotFoundError' || name === 'OverconstrainedError')
+    return new ScannerError('unsupported', detail);
   return new ScannerError('genericError', detail);
 }
 
@@ -70,7 +72,9 @@ export class BrowserBarcodeScanner implements BarcodeScanner {
             );
           }
         } catch (error) {
-          appLogger.warning(`barcode decode failed: ${error instanceof Error ? error.message : String(error)}`);
+          appLogger.warning(
+            `barcode decode failed: ${error instanceof Error ? error.message : String(error)}`,
+          );
         }
         next();
       };
@@ -81,7 +85,10 @@ export class BrowserBarcodeScanner implements BarcodeScanner {
       if (!navigator.mediaDevices?.getUserMedia) throw new ScannerError('unsupported', 'no camera access');
       const [decode, media] = await Promise.all([
         this.loadDecoder(),
-        navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false }),
+        navigator.mediaDevices.getUserMedia({
+          video: { facingMode: { ideal: 'environment' } },
+          audio: false,
+        }),
       ]);
       stream = media;
       if (stopped) return stopCamera();

@@ -91,7 +91,9 @@ export const nativeBarcodeScanner: BarcodeScanner = {
           const inside = barcodes.filter((barcode) => insideWindow(barcode, options.scanWindow));
           if (inside.length > 0) options.onDetect(inside.map(toScanned));
         }),
-        MlKitScanner.addListener('scanError', ({ message }) => fail(new ScannerError('genericError', message))),
+        MlKitScanner.addListener('scanError', ({ message }) =>
+          fail(new ScannerError('genericError', message)),
+        ),
       );
       await MlKitScanner.startScan({ formats: [BarcodeFormat.Codabar], lensFacing: LensFacing.Back });
       // Stopped while the camera was starting: the stop above ran before the scan began.

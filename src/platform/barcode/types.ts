@@ -18,7 +18,8 @@ export interface ScannedBarcode {
 }
 
 /** Why the camera could not scan; selects the message of the scanner's error view. */
-export type ScannerErrorCode = 'controllerUninitialized' | 'permissionDenied' | 'unsupported' | 'genericError';
+export type ScannerErrorCode =
+  'controllerUninitialized' | 'permissionDenied' | 'unsupported' | 'genericError';
 
 export class ScannerError extends Error {
   constructor(

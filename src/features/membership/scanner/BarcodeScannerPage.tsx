@@ -84,7 +84,7 @@ export function BarcodeScannerPage(): ReactNode {
       <AppBar
         title={text.barcodeReading}
         actions={
-          <IconButton onTap={() => close('')} testId="scanner-close">
+          <IconButton onTap={() => close('')} label={text.close} testId="scanner-close">
             <SvgPicture asset="icon_x_circle" />
           </IconButton>
         }

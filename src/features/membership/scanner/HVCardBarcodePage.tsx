@@ -4,6 +4,7 @@ import { AppTextField, IconButton } from '../../../core/ui/views';
 import { InputType } from '../../../core/ui/views/enums';
 import { useNavigator } from '../../../platform/router';
 import { BarcodeScannerRoute } from '../../../core/router/routes';
+import { scanButtonLabel } from './scanCardNumberIntoForm';
 
 /** A page that shows a card number and lets the camera replace it; no screen links to it. */
 export function HVCardBarcodePage({ barcode }: { readonly barcode: string }): ReactNode {
@@ -15,7 +16,10 @@ export function HVCardBarcodePage({ barcode }: { readonly barcode: string }): Re
     if (typeof answer === 'string') setNumber(answer);
   };
   return (
-    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
+    <div
+      data-testid="hv-card-barcode-page"
+      style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}
+    >
       <AppTextField
         testId="hv-card-barcode-number"
         hintText="0000111122223333"
@@ -23,7 +27,7 @@ export function HVCardBarcodePage({ barcode }: { readonly barcode: string }): Re
         onChange={setNumber}
         inputType={InputType.none}
         suffix={
-          <IconButton onTap={() => void scan()} testId="hv-card-barcode-camera">
+          <IconButton onTap={() => void scan()} label={scanButtonLabel} testId="hv-card-barcode-camera">
             <SvgPicture asset="icon_camera" />
           </IconButton>
         }

@@ -44,12 +44,16 @@ describe('scan window', () => {
 
   it('is cut from the part of the frame that cover fit shows', () => {
     // A frame twice as tall as the view is wide: scaled by 0.5, 100 px cut off above and below.
-    const crop = frameCropForWindow({ width: 800, height: 2000 }, { width: 400, height: 800 }, {
-      left: 30,
-      top: 200,
-      width: 340,
-      height: 300,
-    });
+    const crop = frameCropForWindow(
+      { width: 800, height: 2000 },
+      { width: 400, height: 800 },
+      {
+        left: 30,
+        top: 200,
+        width: 340,
+        height: 300,
+      },
+    );
     expect(crop).toEqual({ left: 60, top: 600, width: 680, height: 600 });
   });
 });
@@ -76,8 +80,16 @@ function openScanner(fake: FakeBarcodeScanner) {
 
 describe('BarcodeScannerPage', () => {
   it.each<[string, readonly (readonly ScannedBarcode[])[], string]>([
-    ['two card barcodes in quick succession answer once', [[card], [codabar('A99998888777766665555A')]], '1234567890123456'],
-    ['another barcode first leaves it listening', [[codabar('B12345678901234567890B')], [], [card]], '1234567890123456'],
+    [
+      'two card barcodes in quick succession answer once',
+      [[card], [codabar('A99998888777766665555A')]],
+      '1234567890123456',
+    ],
+    [
+      'another barcode first leaves it listening',
+      [[codabar('B12345678901234567890B')], [], [card]],
+      '1234567890123456',
+    ],
   ])('%s; the camera stops', async (_, events, expected) => {
     const fake = new FakeBarcodeScanner();
     const navigator = openScanner(fake);
@@ -126,7 +138,11 @@ describe('BarcodeScannerPage', () => {
 
 describe('scanCardNumberIntoForm', () => {
   it.each<[string, unknown, string[]]>([
-    ['a number fills the number field and empties the PIN', '1234567890123456', ['number 1234567890123456', 'pin ']],
+    [
+      'a number fills the number field and empties the PIN',
+      '1234567890123456',
+      ['number 1234567890123456', 'pin '],
+    ],
     ['the close icon empties both', '', ['number ', 'pin ']],
     ['the back key leaves both', undefined, []],
   ])('%s', async (_, answer, edits) => {
