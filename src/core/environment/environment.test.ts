@@ -61,6 +61,25 @@ describe('deploymentSettings', () => {
     expect(() => deploymentSettings.memberApiOrigin).toThrow(`VITE_MEMBER_API_HOST_STG ${message}`);
   });
 
+  it.each([
+    ['poi.example.com', 'https://poi.example.com'],
+    ['http://poi.example.com', 'http://poi.example.com'],
+    ['http://poi.localhost:4175', 'http://poi.localhost:4175'],
+  ])('POI host %j has the origin %j', (host, origin) => {
+    vi.stubEnv('VITE_POI_HOST_STG', host);
+    expect(deploymentSettings.poiOrigin.stg).toBe(origin);
+  });
+
+  it.each(['http://poi.example.com/map', 'ftp://poi.example.com', 'http://user@poi.example.com'])(
+    'refuses the POI host %j',
+    (host) => {
+      vi.stubEnv('VITE_POI_HOST_STG', host);
+      expect(() => deploymentSettings.poiOrigin).toThrow(
+        'VITE_POI_HOST_STG must be a host or an origin without a path',
+      );
+    },
+  );
+
   it('names the missing setting', () => {
     vi.stubEnv('VITE_GIFT_CARD_KEY', '');
     expect(() => deploymentSettings.giftCardKey).toThrow('Deployment setting VITE_GIFT_CARD_KEY is not set');
