@@ -3,7 +3,7 @@ import { RemoteConfigType, buildRemoteConfigDefaults } from './remoteConfigType'
 import type { RemoteConfigSiteSettings } from './siteAddresses';
 
 const settings: RemoteConfigSiteSettings = {
-  memberApiHost: { prod: 'api.example.com', stg: 'api-stg.example.com' },
+  memberApiOrigin: { prod: 'https://api.example.com', stg: 'https://api-stg.example.com' },
   clubSiteHost: { prod: 'club.example.com', stg: 'club-stg.example.com' },
   clubClientId: { prod: 'client-p', stg: 'client-s' },
   netorderHost: { prod: 'order.example.com', stg: 'order-stg.example.com' },

@@ -50,7 +50,7 @@ const signInPage =
     const clientId: readonly [string, string] = ['client_id', s.clubClientId[column]];
     const redirect: readonly [string, string] = [
       'redirect_uri',
-      `${siteOrigin(s.memberApiHost[column])}/api/v1/public/auth`,
+      `${s.memberApiOrigin[column]}/api/v1/public/auth`,
     ];
     const responseType: readonly [string, string] = ['response_type', 'code'];
     const scope: readonly [string, string] = ['scope', 'openid'];

@@ -4,7 +4,7 @@ import type { BasicAuthCredentials, deploymentSettings } from '../environment';
 /** The deployment settings the built-in addresses are made of. */
 export type RemoteConfigSiteSettings = Pick<
   typeof deploymentSettings,
-  | 'memberApiHost'
+  | 'memberApiOrigin'
   | 'clubSiteHost'
   | 'clubClientId'
   | 'netorderHost'
