@@ -97,14 +97,14 @@ export class LoginRepositoryImp {
 
   /** Signs out at the server, then clears the member data whatever the server said. */
   async logout(): Promise<void> {
-    let failure: unknown;
+    let failure: Error | undefined;
     try {
       await this.appApiClient.postLogout();
     } catch (error) {
       try {
         throwApiFailure(error, () => new ApiError('不明なエラーが発生したため、ログアウトに失敗しました。', retryLaterMessage));
       } catch (mapped) {
-        failure = mapped;
+        failure = mapped instanceof Error ? mapped : new Error(String(mapped));
       }
     }
     await this.clearMemberData(false);

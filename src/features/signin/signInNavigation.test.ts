@@ -8,14 +8,14 @@ import {
   type WithdrawalNavigation,
 } from './signInNavigation';
 
+const memberApiHost = 'api.example.com';
 const hosts = {
-  memberApiHost: 'api.example.com',
   ipGeolocationSiteHost: 'geo.example.com',
   clubPublicSiteHost: 'club-info.example.com',
 };
 const signIn = (handlesReagreement = false): SignInNavigationSettings => ({
   rules: signInExternalLinkRules(hosts),
-  memberApiHost: hosts.memberApiHost,
+  memberApiHost,
   handlesReagreement,
 });
 

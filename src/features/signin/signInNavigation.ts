@@ -1,10 +1,8 @@
 import { isAllowedAddress, parseAddress } from '../../core/address';
 import { isCloseRequest, matchesUrlRules, signInExchangePath, UrlRule } from '../../core/ui/webpage';
 
-/** The hosts the sign-in web views treat apart. */
+/** The hosts whose pages the sign-in and registration pages open outside the app. */
 export interface SignInHosts {
-  /** The member API's host (with its port): the only host a sign-in code is taken from. */
-  readonly memberApiHost: string;
   readonly ipGeolocationSiteHost: string;
   readonly clubPublicSiteHost: string;
 }

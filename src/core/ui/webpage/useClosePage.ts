@@ -1,10 +1,7 @@
-import { useNavigator, useStackEntry } from '../../../platform/router';
+import { useStackEntry } from '../../../platform/router';
 
-/** Closes the page this component is on; nothing happens once another entry is above it or it is gone. */
+/** Closes the page this component is on, and only it; nothing happens once it has left. */
 export function useClosePage(): () => void {
-  const navigator = useNavigator();
-  const { entry } = useStackEntry();
-  return () => {
-    if (navigator.state.entries.at(-1)?.key === entry.key) navigator.pop();
-  };
+  const { handle } = useStackEntry();
+  return () => handle.close();
 }
