@@ -38,8 +38,8 @@ const club = {
     location.replace(target.href);
   },
 
-  /** The code the member API exchanges; the local member API turns "expired" into a failure. */
-  codeFor(email) {
-    return email.startsWith('expired') ? 'expired-code' : `local-${Math.random().toString(36).slice(2, 10)}`;
+  /** A new authorization code for the member API to exchange. */
+  newCode() {
+    return `local-${Math.random().toString(36).slice(2, 10)}`;
   },
 };

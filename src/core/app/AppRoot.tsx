@@ -1,5 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { registerAccountDeletedHandler } from '../../data/api';
 import { networkStatusNotifierProvider } from '../../data/network';
+import { encryptedSharedPreferencesDatasourceProvider } from '../../data/storage';
+import { runOnAccountDeleted, type AccountDeletedDialogFlag } from '../../features/signin/onAccountDeleted';
 import { backKey } from '../../platform/back-key';
 import { useProviderContainer } from '../../platform/provider';
 import { RouterView, type PageErrorHandler } from '../../platform/router';
@@ -35,6 +38,17 @@ export function AppRoot(): ReactNode {
     );
     deepLinkHandler.setRouter(navigator);
   }, [navigator, container]);
+  const [accountDeleted] = useState<AccountDeletedDialogFlag>(() => ({
+    isShowingAccountDeletedDialog: false,
+  }));
+  useEffect(
+    () =>
+      registerAccountDeletedHandler(
+        container.read(encryptedSharedPreferencesDatasourceProvider),
+        runOnAccountDeleted(accountDeleted, container, navigator),
+      ),
+    [container, navigator, accountDeleted],
+  );
   return (
     <>
       <RouterView navigator={navigator} backKey={backKey} onPageError={reportPageError} />

@@ -11,7 +11,9 @@ import { NoticeDetailPage, NoticeListPage } from '../../features/notice/placehol
 import * as order from '../../features/order/placeholderPages';
 import * as settings from '../../features/settings/placeholderPages';
 import * as shop from '../../features/shop/placeholderPages';
-import * as signin from '../../features/signin/placeholderPages';
+import { CancellationPage } from '../../features/signin/CancellationPage';
+import { LoginPage } from '../../features/signin/LoginPage';
+import { TempMemberRegistrationPage } from '../../features/signin/TempMemberRegistrationPage';
 import {
   fadeTransition as buildFadePage,
   instantTransition as buildInstantPage,
@@ -126,9 +128,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: S.login,
     screenshots: allowed,
     transition: buildFadePage,
-    page: (route) => (
-      <signin.LoginPage needsShowQuestionnaireAfterLogin={route.needsShowQuestionnaireAfterLogin} />
-    ),
+    page: (route) => <LoginPage needsShowQuestionnaireAfterLogin={route.needsShowQuestionnaireAfterLogin} />,
   }),
   page({
     route: routes.TempMemberRegistrationRoute,
@@ -137,9 +137,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenshots: allowed,
     transition: buildFadePage,
     page: (route) => (
-      <signin.TempMemberRegistrationPage
-        needsShowQuestionnaireAfterLogin={route.needsShowQuestionnaireAfterLogin}
-      />
+      <TempMemberRegistrationPage needsShowQuestionnaireAfterLogin={route.needsShowQuestionnaireAfterLogin} />
     ),
   }),
   page({
@@ -353,7 +351,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    page: () => <signin.CancellationPage />,
+    page: () => <CancellationPage />,
   }),
   page({
     route: routes.AppMembershipCardFunctionRoute,

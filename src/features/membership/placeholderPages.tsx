@@ -3,6 +3,8 @@
 import type { ReactNode } from 'react';
 import { PlaceholderBody, PlaceholderPage } from '../../core/router/pages/PlaceholderPage';
 import type { CardCredentials, Coupon, IntegrateCards } from '../../data/model';
+import { useCheckLoginStateAfterFirstFrame } from '../signin/checkLoginStateAfterFirstFrame';
+import { LoginRequiredOverlay } from '../signin/LoginRequiredOverlay';
 import { IntegrationResult } from './domain/integrationResult';
 
 type Headers = Readonly<Record<string, string>>;
@@ -12,7 +14,15 @@ export function MembershipPage({
 }: {
   readonly toScrollCouponId: number | null;
 }): ReactNode {
-  return <PlaceholderBody name="MembershipPage" args={{ toScrollCouponId }} />;
+  const showsLoginRequiredOverlay = useCheckLoginStateAfterFirstFrame();
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <PlaceholderBody name="MembershipPage" args={{ toScrollCouponId }} />
+      {showsLoginRequiredOverlay && (
+        <LoginRequiredOverlay showOldCardLink needsShowQuestionnaireAfterLogin={false} />
+      )}
+    </div>
+  );
 }
 
 export function ExchangeCardRegisterPage(): ReactNode {

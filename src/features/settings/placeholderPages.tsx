@@ -1,6 +1,12 @@
 // The settings, my page and information pages until their screens are built.
 import type { ReactNode } from 'react';
+import { useNavigationContext } from '../../core/router/navigationContext';
 import { PlaceholderBody, PlaceholderPage } from '../../core/router/pages/PlaceholderPage';
+import { CancellationRoute } from '../../core/router/routes';
+import { RoundedButton } from '../../core/ui/views';
+import { showApiFailure } from '../../data/api';
+import { goHomeTab } from '../home/navigation';
+import { loginUsecaseProvider } from '../signin/providers';
 
 export function DemoSettingPage(): ReactNode {
   return <PlaceholderBody name="DemoSettingPage" />;
@@ -18,8 +24,28 @@ export function TopOfFAQPage(): ReactNode {
   return <PlaceholderPage name="TopOfFAQPage" />;
 }
 
+/** Until my page is built: its logout and its way to the withdrawal, so both can be walked through. */
 export function MyPagePage(): ReactNode {
-  return <PlaceholderPage name="MyPagePage" />;
+  const context = useNavigationContext();
+  const logout = async (): Promise<void> => {
+    try {
+      await context.container.read(loginUsecaseProvider).logout();
+      goHomeTab(context);
+    } catch (failure) {
+      showApiFailure(failure, context.router);
+    }
+  };
+  return (
+    <PlaceholderPage name="MyPagePage">
+      <RoundedButton width={200} label="ログアウト" onTap={() => void logout()} testId="mypage-logout" />
+      <RoundedButton
+        width={200}
+        label="退会"
+        onTap={() => void new CancellationRoute().push(context.router)}
+        testId="mypage-cancellation"
+      />
+    </PlaceholderPage>
+  );
 }
 
 export function MemberRegistrationPage(): ReactNode {

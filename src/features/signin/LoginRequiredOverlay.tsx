@@ -24,7 +24,9 @@ function LoginPromptCard({
       isHighlighted
       title={
         <FitToWidth>
-          <div style={{ ...AppStyles.text.brown20w600, textAlign: 'center' }}>会員登録後にご利用いただけます。</div>
+          <div style={{ ...AppStyles.text.brown20w600, textAlign: 'center' }}>
+            会員登録後にご利用いただけます。
+          </div>
         </FitToWidth>
       }
       content={

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RemoteConfigDatasource } from '../../core/remote-config';
-import { ApiError, ApiSocketException, type AppApiClient, type PublicApiClient } from '../../data/api';
+import { ApiError, ApiSocketException, type AppApiClient } from '../../data/api';
 import { EncryptedSharedPreferencesDatasource, SharedPreferencesDatasource } from '../../data/storage';
 import { RecordingKeyValueStore } from '../../platform/storage/fake';
 import { FakeCookieManager } from '../../platform/webview/fake';
@@ -43,7 +43,7 @@ async function repositoryOver(secureEntries: Record<string, string> = { deviceId
     secure,
     {} as RemoteConfigDatasource,
     appApi as unknown as AppApiClient,
-    publicApi as PublicApiClient,
+    publicApi,
     new ClubSiteCookies(cookies, club),
   );
   return { secureStore, preferenceStore, secure, publicApi, appApi, cookies, repository };
@@ -76,7 +76,7 @@ describe('LoginRepositoryImp.login, the code exchange', () => {
     expect(log.lines.join('\n')).not.toMatch(/new-app-token|the-code|6009000011112222|1234/);
   });
 
-  it('keeps the previous app\'s cards: the old card with its flag, the exchange cards not carried over', async () => {
+  it("keeps the previous app's cards: the old card with its flag, the exchange cards not carried over", async () => {
     const { repository, publicApi, secureStore } = await repositoryOver();
     const publicAnswer = answer({
       old_user: { card_no: '111', pin_no: '9', is_transfer: 2 },
@@ -97,7 +97,7 @@ describe('LoginRepositoryImp.login, the code exchange', () => {
     );
   });
 
-  it('removes the previous app\'s values the answer does not carry', async () => {
+  it("removes the previous app's values the answer does not carry", async () => {
     const { repository, publicApi, secureStore } = await repositoryOver({
       deviceId: 'device-1',
       oldHvcCard: '{"card_no":"1","pin_no":"2"}',
@@ -107,7 +107,11 @@ describe('LoginRepositoryImp.login, the code exchange', () => {
     publicApi.getPublicAuth.mockResolvedValueOnce(answer({ old_app_user: undefined }));
     await repository.login('https://api.example.com/api/v1/public/auth?code=c');
     await vi.waitFor(() =>
-      expect(['oldHvcCard', 'consolidateOldHvcCard', 'isNotTransferExchangeCards'].filter((k) => secureStore.entries.has(k))).toEqual([]),
+      expect(
+        ['oldHvcCard', 'consolidateOldHvcCard', 'isNotTransferExchangeCards'].filter((k) =>
+          secureStore.entries.has(k),
+        ),
+      ).toEqual([]),
     );
   });
 
@@ -121,7 +125,9 @@ describe('LoginRepositoryImp.login, the code exchange', () => {
   ])('fails before storing anything on %s', async (_, text, failure) => {
     const { repository, publicApi, secure, secureStore } = await repositoryOver();
     publicApi.getPublicAuth.mockResolvedValueOnce(text);
-    await expect(repository.login('https://api.example.com/api/v1/public/auth?code=c')).rejects.toBeInstanceOf(failure);
+    await expect(
+      repository.login('https://api.example.com/api/v1/public/auth?code=c'),
+    ).rejects.toBeInstanceOf(failure);
     expect(secure.cachedAppToken).toBeUndefined();
     expect(secureStore.calls.filter((call) => call.startsWith('write'))).toEqual([]);
   });
@@ -129,14 +135,15 @@ describe('LoginRepositoryImp.login, the code exchange', () => {
   it('fails on a store write that did not happen, with the token already kept', async () => {
     const { repository, secure, secureStore } = await repositoryOver();
     const write = secureStore.write.bind(secureStore);
-    secureStore.write = (key, text) => (key === 'membersCard' ? Promise.reject(new Error('disk full')) : write(key, text));
+    secureStore.write = (key, text) =>
+      key === 'membersCard' ? Promise.reject(new Error('disk full')) : write(key, text);
     await expect(repository.login('https://api.example.com/api/v1/public/auth?code=c')).rejects.toThrow(
       'Could not store EncryptedSharedPreferencesType.membersCard',
     );
     expect(secure.cachedAppToken).toBe('new-app-token');
   });
 
-  it('fails with the client\'s own failure when the call fails', async () => {
+  it("fails with the client's own failure when the call fails", async () => {
     const { repository, publicApi } = await repositoryOver();
     const failure = new Error('HTTP 400');
     publicApi.getPublicAuth.mockRejectedValueOnce(failure);
@@ -157,14 +164,17 @@ describe('LoginRepositoryImp, signing out', () => {
   it.each([
     [false, ['tkdkkqroolbj']],
     [true, []],
-  ])('clearMemberData (all cookies: %s) clears the token and cards, keeping the rest', async (clearAll, kept) => {
-    const { repository, secure, secureStore, cookies } = await repositoryOver(signedIn);
-    await repository.clearMemberData(clearAll);
-    expect(secure.cachedAppToken).toBeUndefined();
-    expect([...secureStore.entries.keys()].sort()).toEqual(['deviceId', 'fcmToken', 'oldHvcCard']);
-    expect(await cookieNames(cookies, `${club}/`)).toEqual(kept);
-    expect(await cookieNames(cookies, 'https://order.example.com/')).toEqual([]);
-  });
+  ])(
+    'clearMemberData (all cookies: %s) clears the token and cards, keeping the rest',
+    async (clearAll, kept) => {
+      const { repository, secure, secureStore, cookies } = await repositoryOver(signedIn);
+      await repository.clearMemberData(clearAll);
+      expect(secure.cachedAppToken).toBeUndefined();
+      expect([...secureStore.entries.keys()].sort()).toEqual(['deviceId', 'fcmToken', 'oldHvcCard']);
+      expect(await cookieNames(cookies, `${club}/`)).toEqual(kept);
+      expect(await cookieNames(cookies, 'https://order.example.com/')).toEqual([]);
+    },
+  );
 
   it('logout signs out at the server and clears the data', async () => {
     const { repository, appApi, secure } = await repositoryOver(signedIn);
@@ -178,7 +188,10 @@ describe('LoginRepositoryImp, signing out', () => {
     appApi.postLogout.mockRejectedValueOnce(new Error('socket closed'));
     const logout = repository.logout();
     await expect(logout).rejects.toBeInstanceOf(ApiError);
-    await expect(logout).rejects.toHaveProperty('title', '不明なエラーが発生したため、ログアウトに失敗しました。');
+    await expect(logout).rejects.toHaveProperty(
+      'title',
+      '不明なエラーが発生したため、ログアウトに失敗しました。',
+    );
     expect(secure.cachedAppToken).toBeUndefined();
   });
 });

@@ -60,14 +60,22 @@ export class LoginRepositoryImp {
     }
     await secure.setAppToken(info.appToken);
     const card = CardCredentials.create({ cardNo: info.newCardNo, pinNo: info.newPinNo });
-    await written('secure store', Secure.membersCard, secure.set(Secure.membersCard, card.toJson(), ValueType.map));
+    await written(
+      'secure store',
+      Secure.membersCard,
+      secure.set(Secure.membersCard, card.toJson(), ValueType.map),
+    );
     const oldUser = info.oldUser;
     if (oldUser == null) {
       void secure.remove(Secure.oldHvcCard);
       void secure.remove(Secure.consolidateOldHvcCard);
     } else {
       const oldCard = CardCredentials.create({ cardNo: oldUser.cardNo, pinNo: oldUser.pinNo });
-      await written('secure store', Secure.oldHvcCard, secure.set(Secure.oldHvcCard, oldCard.toJson(), ValueType.map));
+      await written(
+        'secure store',
+        Secure.oldHvcCard,
+        secure.set(Secure.oldHvcCard, oldCard.toJson(), ValueType.map),
+      );
       await written(
         'secure store',
         Secure.consolidateOldHvcCard,
@@ -102,7 +110,10 @@ export class LoginRepositoryImp {
       await this.appApiClient.postLogout();
     } catch (error) {
       try {
-        throwApiFailure(error, () => new ApiError('不明なエラーが発生したため、ログアウトに失敗しました。', retryLaterMessage));
+        throwApiFailure(
+          error,
+          () => new ApiError('不明なエラーが発生したため、ログアウトに失敗しました。', retryLaterMessage),
+        );
       } catch (mapped) {
         failure = mapped instanceof Error ? mapped : new Error(String(mapped));
       }
@@ -134,7 +145,11 @@ export class LoginRepositoryImp {
   private async addressKeptAs(key: RemoteConfigType, preference: Preference): Promise<string | undefined> {
     const address = this.text(key);
     if (address !== undefined) {
-      await written('preferences', preference, this.sharedPreferences.set(preference, address, ValueType.text));
+      await written(
+        'preferences',
+        preference,
+        this.sharedPreferences.set(preference, address, ValueType.text),
+      );
     }
     return address;
   }

@@ -37,7 +37,11 @@ export async function onAccountDeleted(
 }
 
 /** Runs the reaction and reports a failure of its steps instead of losing it. */
-export function runOnAccountDeleted(root: AccountDeletedDialogFlag, container: ProviderReader, router: StackNavigator) {
+export function runOnAccountDeleted(
+  root: AccountDeletedDialogFlag,
+  container: ProviderReader,
+  router: StackNavigator,
+) {
   return (): void => {
     onAccountDeleted(root, container, router).catch((error: unknown) =>
       appLogger.warning('the sign-out after the account was withdrawn failed', error),

@@ -4,7 +4,10 @@ import { remoteConfigDatasourceProvider } from '../../core/remote-config';
 import { siteOrigin } from '../../core/remote-config/siteAddresses';
 import { webViewPlatformProvider } from '../../core/ui/webpage';
 import { appApiClientProvider, publicApiClientProvider } from '../../data/api';
-import { encryptedSharedPreferencesDatasourceProvider, sharedPreferencesDatasourceProvider } from '../../data/storage';
+import {
+  encryptedSharedPreferencesDatasourceProvider,
+  sharedPreferencesDatasourceProvider,
+} from '../../data/storage';
 import { provider } from '../../platform/provider';
 import { ClubSiteCookies } from './clubSiteCookies';
 import { LoginRepositoryImp } from './loginRepository';

@@ -21,19 +21,79 @@ const signIn = (handlesReagreement = false): SignInNavigationSettings => ({
 
 describe('decideSignInNavigation', () => {
   it.each<[string, string, boolean, SignInNavigation]>([
-    ['the code redirect', 'https://api.example.com/api/v1/public/auth?code=abc', false, { decision: 'prevent', then: 'exchangeCode' }],
-    ['an empty code', 'https://api.example.com/api/v1/public/auth?code=', false, { decision: 'prevent', then: 'exchangeCode' }],
-    ['a longer auth path', 'https://api.example.com/api/v1/public/auth/x?code=abc', false, { decision: 'prevent', then: 'exchangeCode' }],
+    [
+      'the code redirect',
+      'https://api.example.com/api/v1/public/auth?code=abc',
+      false,
+      { decision: 'prevent', then: 'exchangeCode' },
+    ],
+    [
+      'an empty code',
+      'https://api.example.com/api/v1/public/auth?code=',
+      false,
+      { decision: 'prevent', then: 'exchangeCode' },
+    ],
+    [
+      'a longer auth path',
+      'https://api.example.com/api/v1/public/auth/x?code=abc',
+      false,
+      { decision: 'prevent', then: 'exchangeCode' },
+    ],
     ['no code', 'https://api.example.com/api/v1/public/auth?state=1', false, { decision: 'navigate' }],
-    ['the path only further on', 'https://api.example.com/x/api/v1/public/auth?code=abc', false, { decision: 'navigate' }],
-    ['the code on another host', 'https://evil.test/api/v1/public/auth?code=abc', false, { decision: 'navigate' }],
-    ['the code over plain http', 'http://api.example.com/api/v1/public/auth?code=abc', false, { decision: 'navigate' }],
-    ['the IP-geolocation site', 'https://geo.example.com/where', false, { decision: 'prevent', then: 'openOutside' }],
-    ['the public domain', 'https://club-info.example.com/about.html', false, { decision: 'prevent', then: 'openOutside' }],
-    ['the public domain terms', 'https://club-info.example.com/sp/kiyaku.html', false, { decision: 'navigate' }],
-    ['a sub-domain of the public domain', 'https://www.club-info.example.com/about.html', false, { decision: 'navigate' }],
-    ['re-agreement without the hook', 'https://club.example.com/login/reagreement', false, { decision: 'navigate' }],
-    ['re-agreement with the hook', 'https://club.example.com/login/reagreement?x=1', true, { decision: 'prevent', then: 'reagreement' }],
+    [
+      'the path only further on',
+      'https://api.example.com/x/api/v1/public/auth?code=abc',
+      false,
+      { decision: 'navigate' },
+    ],
+    [
+      'the code on another host',
+      'https://evil.test/api/v1/public/auth?code=abc',
+      false,
+      { decision: 'navigate' },
+    ],
+    [
+      'the code over plain http',
+      'http://api.example.com/api/v1/public/auth?code=abc',
+      false,
+      { decision: 'navigate' },
+    ],
+    [
+      'the IP-geolocation site',
+      'https://geo.example.com/where',
+      false,
+      { decision: 'prevent', then: 'openOutside' },
+    ],
+    [
+      'the public domain',
+      'https://club-info.example.com/about.html',
+      false,
+      { decision: 'prevent', then: 'openOutside' },
+    ],
+    [
+      'the public domain terms',
+      'https://club-info.example.com/sp/kiyaku.html',
+      false,
+      { decision: 'navigate' },
+    ],
+    [
+      'a sub-domain of the public domain',
+      'https://www.club-info.example.com/about.html',
+      false,
+      { decision: 'navigate' },
+    ],
+    [
+      're-agreement without the hook',
+      'https://club.example.com/login/reagreement',
+      false,
+      { decision: 'navigate' },
+    ],
+    [
+      're-agreement with the hook',
+      'https://club.example.com/login/reagreement?x=1',
+      true,
+      { decision: 'prevent', then: 'reagreement' },
+    ],
     ['a club page', 'https://club.example.com/auth/twofactor', true, { decision: 'navigate' }],
   ])('%s', (_, address, reagreement, expected) => {
     expect(decideSignInNavigation(address, signIn(reagreement))).toEqual(expected);

@@ -45,7 +45,10 @@ export interface SignInNavigationSettings {
 }
 
 /** The decision of the sign-in page and of the registration page (which has no re-agreement). */
-export function decideSignInNavigation(address: string, settings: SignInNavigationSettings): SignInNavigation {
+export function decideSignInNavigation(
+  address: string,
+  settings: SignInNavigationSettings,
+): SignInNavigation {
   if (matchesUrlRules(address, settings.rules)) return { decision: 'prevent', then: 'openOutside' };
   const url = parseAddress(address);
   if (url === undefined) return navigate;
@@ -68,4 +71,3 @@ export function decideWithdrawalNavigation(address: string): WithdrawalNavigatio
   if (url && isCloseRequest(url, '/login')) return { decision: 'prevent', then: 'signOut' };
   return { decision: 'navigate' };
 }
-

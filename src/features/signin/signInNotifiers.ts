@@ -49,8 +49,11 @@ export class LoginNotifier extends AsyncNotifier<LoginState> {
     onLoginSucceeded: (result: boolean) => void;
     onLoginFailed: () => void;
   }): void {
-    ({ onToast: this.onToast, onLoginSucceeded: this.onLoginSucceeded, onLoginFailed: this.onLoginFailed } =
-      handlers);
+    ({
+      onToast: this.onToast,
+      onLoginSucceeded: this.onLoginSucceeded,
+      onLoginFailed: this.onLoginFailed,
+    } = handlers);
   }
 
   async build(): Promise<LoginState> {
@@ -164,7 +167,9 @@ export class TempMemberRegistrationNotifier extends AsyncNotifier<TempMemberRegi
   }
 
   reload(): void {
-    this.controller?.reload().catch((error: unknown) => appLogger.warning('could not reload the page', error));
+    this.controller
+      ?.reload()
+      .catch((error: unknown) => appLogger.warning('could not reload the page', error));
   }
 
   onAuthCodeUrl(url: string): Promise<void> {

@@ -6,13 +6,18 @@ import { BottomNavigationType, tapBottomNavigation } from '../../features/home/n
 export const retryLaterMessage = '申し訳ございませんが\nしばらく時間をおいてから再度お試し下さい。';
 
 /** After a sign-in: home with the questionnaire when the member came for it, else the plain home tab. */
-export function goHomeAfterSignIn(context: NavigationContext, needsShowQuestionnaireAfterLogin: boolean): void {
+export function goHomeAfterSignIn(
+  context: NavigationContext,
+  needsShowQuestionnaireAfterLogin: boolean,
+): void {
   if (needsShowQuestionnaireAfterLogin) showQuestionnaireOnHome(context);
   else tapBottomNavigation(BottomNavigationType.home, context);
 }
 
 /** Shows a failure dialog without waiting for it to close. */
 export function showFailureDialog(context: NavigationContext, title: string): void {
-  void showAppDialog(context.router, <MessageDialog title={title} message={retryLaterMessage} onClose={() => {}} />)
-    .result;
+  void showAppDialog(
+    context.router,
+    <MessageDialog title={title} message={retryLaterMessage} onClose={() => {}} />,
+  ).result;
 }

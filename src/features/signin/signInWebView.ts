@@ -52,7 +52,9 @@ export function isSignInNetworkError(error: WebResourceError, appleSignInHost: s
 
 /** After the first request: the cache goes, and the page's cookies are read once (and dropped). */
 async function afterInitialLoad(controller: WebViewController): Promise<void> {
-  controller.clearCache().catch((error: unknown) => appLogger.warning('could not clear the web cache', error));
+  controller
+    .clearCache()
+    .catch((error: unknown) => appLogger.warning('could not clear the web cache', error));
   await controller.runJavaScriptReturningResult('document.cookie');
 }
 
@@ -62,7 +64,9 @@ export function buildSignInWebView(
   startUrl: string,
   handlers: SignInWebViewHandlers,
 ): WebViewController {
-  const controller = createWebViewController(site.platform, { geolocationHosts: handlers.geolocationHosts ?? [] });
+  const controller = createWebViewController(site.platform, {
+    geolocationHosts: handlers.geolocationHosts ?? [],
+  });
   controller.setNavigationDelegate({
     onNavigationRequest: ({ url }) => handlers.onNavigationRequest(url),
     onPageStarted: handlers.onPageStarted ?? logPageStarted,

@@ -15,6 +15,8 @@ export interface PlaceholderProps {
   /** The page's constructor arguments, in order. */
   readonly args?: Readonly<Record<string, unknown>>;
   readonly results?: readonly PlaceholderResult[];
+  /** What of the page is built already, below its name. */
+  readonly children?: ReactNode;
 }
 
 function argumentText(value: unknown): string {
@@ -29,7 +31,7 @@ function argumentText(value: unknown): string {
  * The body of a page whose screen is still to come: its name, its arguments and buttons for the
  * values it can close with, so the routes around it can be walked through.
  */
-export function PlaceholderBody({ name, args = {}, results = [] }: PlaceholderProps): ReactNode {
+export function PlaceholderBody({ name, args = {}, results = [], children }: PlaceholderProps): ReactNode {
   const { handle } = useStackEntry();
   return (
     <section
@@ -58,6 +60,7 @@ export function PlaceholderBody({ name, args = {}, results = [] }: PlaceholderPr
           {label}
         </button>
       ))}
+      {children}
     </section>
   );
 }

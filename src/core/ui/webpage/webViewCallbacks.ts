@@ -1,17 +1,16 @@
 import { isAllowedAddress, parseAddress } from '../../address';
-import { appLogger } from '../../logging';
+import { appLogger, maskUrl } from '../../logging';
 import type { GeolocationPermissionsPrompt, WebResourceError } from '../../../platform/webview';
-import { addressForLog } from './logAddress';
 
 // The callbacks every web page of the app shares: its log lines, the network-failure test and the
 // answer to a page's request for the device position.
 
 export function logPageStarted(url: string): void {
-  appLogger.info(() => `Page started loading: ${addressForLog(url)}`);
+  appLogger.info(() => `Page started loading: ${maskUrl(url)}`);
 }
 
 export function logPageFinished(url: string): void {
-  appLogger.info(() => `Page finished loading: ${addressForLog(url)}`);
+  appLogger.info(() => `Page finished loading: ${maskUrl(url)}`);
 }
 
 export function logProgress(progress: number): void {
@@ -19,11 +18,11 @@ export function logProgress(progress: number): void {
 }
 
 export function logUrlChange(url: string | undefined): void {
-  appLogger.info(() => `url change to ${url === undefined ? 'null' : addressForLog(url)}`);
+  appLogger.info(() => `url change to ${url === undefined ? 'null' : maskUrl(url)}`);
 }
 
 export function logAllowedNavigation(url: string): void {
-  appLogger.info(() => `allowing navigation to ${addressForLog(url)}`);
+  appLogger.info(() => `allowing navigation to ${maskUrl(url)}`);
 }
 
 /** The fields of a resource error in the log's order, the address masked. */
@@ -61,8 +60,7 @@ export function geolocationPromptFor(hosts: readonly string[]): GeolocationPermi
   return (origin) => {
     const allow = isAllowedAddress(origin, hosts);
     appLogger.info(
-      () =>
-        `onGeolocationPermissionsShowPrompt: ${allow ? 'granted' : 'refused'} for ${addressForLog(origin)}`,
+      () => `onGeolocationPermissionsShowPrompt: ${allow ? 'granted' : 'refused'} for ${maskUrl(origin)}`,
     );
     return Promise.resolve({ allow, retain: false });
   };
