@@ -1,4 +1,9 @@
 import { CardCredentials } from '../../data/model';
+import {
+  EncryptedSharedPreferencesType,
+  ValueType,
+  encryptedSharedPreferencesDatasourceProvider,
+} from '../../data/storage';
 import { analyticsPlatform, RecordingAnalytics } from '../../platform/analytics';
 import { BrowserNativeChannel, nativeChannel } from '../../platform/native';
 import type { NavigationContext } from '../router/navigationContext';
@@ -26,5 +31,10 @@ export function exposeRouteTestHooks(context: NavigationContext): void {
     analyticsCalls: () =>
       analyticsPlatform instanceof RecordingAnalytics ? [...analyticsPlatform.calls] : [],
     nativeCalls: () => (nativeChannel instanceof BrowserNativeChannel ? [...nativeChannel.calls] : []),
+    setDeviceId: async (deviceId) => {
+      const store = context.container.read(encryptedSharedPreferencesDatasourceProvider);
+      await store.init();
+      await store.set(EncryptedSharedPreferencesType.deviceId, deviceId, ValueType.text);
+    },
   });
 }

@@ -33,6 +33,8 @@ export interface AppTestHooks {
   tapLatestNotification(): void;
   /** What the latest local notifications showed: title, body, channel id and link. */
   shownNotifications(): readonly { title?: string; body?: string; channelId: string; payload: string }[];
+  /** Stores a device id as the launch flow's device registration would. */
+  setDeviceId(deviceId: string): Promise<void>;
 }
 
 declare global {

@@ -26,8 +26,9 @@ export function LoginPage({
       onToast: (text) => showSnackBar(text, messageAreaKey),
       onLoginSucceeded: () => goHomeAfterSignIn(context, needsShowQuestionnaireAfterLogin),
       onLoginFailed: () => {
-        showFailureDialog(context, 'ログインに失敗しました。');
+        // Dialogs are entries of the page stack, which going to the tab replaces: home comes first.
         tapBottomNavigation(BottomNavigationType.home, context);
+        showFailureDialog(context, 'ログインに失敗しました。');
       },
     });
   }, [notifier, context, messageAreaKey, needsShowQuestionnaireAfterLogin]);
