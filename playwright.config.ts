@@ -48,7 +48,14 @@ export default defineConfig({
       use: { ...withCamera(camera.alternating), baseURL },
     },
     // The stg build against the local member API, whose state the journeys share: one at a time.
-    { name: 'stg', testDir: 'e2e/stg', fullyParallel: false, use: { ...phone, baseURL: stgBaseURL } },
+    // One local member API serves every stg journey: one worker, so no two journeys share its journal.
+    {
+      name: 'stg',
+      testDir: 'e2e/stg',
+      fullyParallel: false,
+      workers: 1,
+      use: { ...phone, baseURL: stgBaseURL },
+    },
   ],
   webServer: process.env.E2E_BASE_URL
     ? undefined

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { toolkitTexts } from '../../core/l10n';
 import { SvgPicture } from '../../core/ui/assets';
 import { CentredProgressIndicator, MessageArea, type MessageAreaKey } from '../../core/ui/dialogs';
 import { IconButton } from '../../core/ui/views';
@@ -56,7 +57,7 @@ export function SignInPageFrame(props: SignInPageFrameProps): ReactNode {
           leading={props.leading}
           onBack={props.onBack}
           actions={
-            <IconButton onTap={props.onClose} testId="close-page">
+            <IconButton onTap={props.onClose} label={toolkitTexts.closeButtonTooltip} testId="close-page">
               <SvgPicture asset="icon_x_circle" />
             </IconButton>
           }

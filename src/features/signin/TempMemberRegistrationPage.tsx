@@ -48,7 +48,7 @@ export function TempMemberRegistrationPage({
         closePage={closePage}
         leading={
           showsReload ? (
-            <IconButton onTap={() => notifier.reload()} testId="reload-page">
+            <IconButton onTap={() => notifier.reload()} label="再読み込み" testId="reload-page">
               <SvgPicture asset="header_icon_reload" />
             </IconButton>
           ) : undefined
