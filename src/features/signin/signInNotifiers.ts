@@ -3,6 +3,7 @@ import { invokeMethod, NativeMethodType } from '../../core/native';
 import { logPageStarted, logUrlChange } from '../../core/ui/webpage';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../platform/provider';
 import type { WebViewController } from '../../platform/webview';
+import { unlookedNoticesProviderProvider } from '../notice/unlookedNoticesProvider';
 import type { LoginUsecaseImp } from './loginUsecase';
 import { loginUsecaseProvider } from './providers';
 import { brandHomePage, readSignInExternalLinkRules, readSignInSite } from './signInSite';
@@ -82,6 +83,8 @@ export class LoginNotifier extends AsyncNotifier<LoginState> {
       if (!usecase) return;
       try {
         const result = await usecase.login(url);
+        // The unread-notice counts are fetched again, for the member now signed in.
+        this.ref.invalidate(unlookedNoticesProviderProvider);
         this.onLoginSucceeded?.(result);
         void invokeMethod(NativeMethodType.flushCookie);
       } catch (error) {
