@@ -13,6 +13,9 @@ import { deviceDetailsSourceProvider } from '../device/providers';
 import { setupLogging } from '../logging';
 import { pushNotificationServiceProvider } from '../push_notification/providers';
 import { remoteConfigDatasourceProvider } from '../remote-config';
+import { loginUsecaseProvider } from '../../features/signin/providers';
+import { readSignInSite } from '../../features/signin/signInSite';
+import { buildLoginWebViewController } from '../../features/signin/signInWebViews';
 import type { LaunchLogin } from './launchLogin';
 import { SplashRepositoryImp, type SplashRepository } from './splashRepository';
 import { SplashUsecaseImp, type SplashUsecase } from './splashUsecase';
@@ -54,7 +57,24 @@ export const splashUsecaseProvider = provider<SplashUsecase>(
   { name: 'splashUsecaseProvider' },
 );
 
-/** The sign-in as the launch flow uses it. */
-export const launchLoginProvider = provider<LaunchLogin>(() => {
-  throw new Error('The sign-in is not wired to the launch flow yet');
+/** The sign-in as the launch flow uses it; the renewal page is the sign-in page's web view, unseen. */
+export const launchLoginProvider = provider<LaunchLogin>((ref) => {
+  const usecase = ref.read(loginUsecaseProvider);
+  return {
+    initialize: () => usecase.initialize(),
+    getLoginUrl: () => usecase.getLoginUrl(),
+    login: (url, signal) => usecase.login(url, signal),
+    syncAnalyticsIds: () => usecase.syncAnalyticsIds(),
+    clearMemberData: (isFirstLaunch) => usecase.repository.clearMemberData(isFirstLaunch),
+    buildRenewalPage: (url, callbacks) =>
+      buildLoginWebViewController(
+        readSignInSite(ref),
+        url,
+        [],
+        callbacks.onAuthCodeUrl,
+        callbacks.onToast,
+        () => callbacks.onNetworkError(),
+        { onReagreement: callbacks.onReagreement },
+      ),
+  };
 });

@@ -48,13 +48,15 @@ export class LoginRepositoryImp {
   /**
    * The code exchange: the code of the captured redirect and the phone's device id for an app token
    * and the member's cards. Values are stored one after the other; nothing is stored before the
-   * answer has proved whole.
+   * answer has proved whole, nor once `signal` is aborted before the answer arrives (then false).
    */
-  async login(url: string): Promise<boolean> {
+  async login(url: string, signal?: AbortSignal): Promise<boolean> {
     const secure = this.encryptedSharedPreferences;
     const deviceId = secure.get(Secure.deviceId, ValueType.text) ?? '';
     const code = new URL(url).searchParams.get('code') ?? '';
     const info = readLoginInfo(await this.publicApiClient.getPublicAuth(code, deviceId));
+    // A sign-in given up while its answer was on the way stores nothing.
+    if (signal?.aborted) return false;
     if (info.appToken === '' || info.newCardNo === '' || info.newPinNo === '') {
       throw new ApiSocketException(ApiSocketExceptionType.dialog);
     }

@@ -34,14 +34,14 @@ export class LoginUsecaseImp {
   }
 
   /** The code exchange, then the analytics ids of the member now signed in. */
-  async login(url: string): Promise<boolean> {
-    const loggedIn = await this.repository.login(url);
+  async login(url: string, signal?: AbortSignal): Promise<boolean> {
+    const loggedIn = await this.repository.login(url, signal);
     if (loggedIn) await this.syncAnalyticsIds();
     return loggedIn;
   }
 
   /** The member's card number as the analytics user id, and the device id as its property. */
-  private async syncAnalyticsIds(): Promise<void> {
+  async syncAnalyticsIds(): Promise<void> {
     const secure = this.datasources.encryptedSharedPreferences;
     const card = secure.get(Secure.membersCard, ValueType.map);
     const cardNo = typeof card?.['card_no'] === 'string' ? card['card_no'] : null;
