@@ -143,6 +143,19 @@ describe('LoginRepositoryImp.login, the code exchange', () => {
     expect(secure.cachedAppToken).toBe('new-app-token');
   });
 
+  it('stores nothing and answers false when the sign-in was given up before the answer came', async () => {
+    const { repository, publicApi, secure, secureStore } = await repositoryOver();
+    const giveUp = new AbortController();
+    publicApi.getPublicAuth.mockImplementationOnce(() => {
+      giveUp.abort();
+      return Promise.resolve(answer());
+    });
+    const login = repository.login('https://api.example.com/api/v1/public/auth?code=c', giveUp.signal);
+    await expect(login).resolves.toBe(false);
+    expect(secure.cachedAppToken).toBeUndefined();
+    expect(secureStore.calls.filter((call) => call.startsWith('write'))).toEqual([]);
+  });
+
   it("fails with the client's own failure when the call fails", async () => {
     const { repository, publicApi } = await repositoryOver();
     const failure = new Error('HTTP 400');
