@@ -2,7 +2,7 @@ import { getAnalyticsProvider } from '../../core/analytics/providers';
 import { appLocalizations } from '../../core/l10n';
 import { appLogger } from '../../core/logging';
 import { HomeRoute } from '../../core/router/routes';
-import { showMessageDialog } from '../../core/ui/dialogs';
+import { MessageDialog, showAppDialog } from '../../core/ui/dialogs';
 import { BottomNavigationType, bottomNavigationsNotifierProvider } from '../../features/home/navigation';
 import type { ProviderReader } from '../../platform/provider';
 import type { StackNavigator } from '../../platform/router';
@@ -25,7 +25,12 @@ export async function onAccountDeleted(
   if (root.isShowingAccountDeletedDialog) return;
   root.isShowingAccountDeletedDialog = true;
   try {
-    await showMessageDialog(router, <span>{appLocalizations.accountDeletedErrorMessage}</span>).result;
+    // Through the one-dialog guard: the failed request's own screen then shows no second dialog
+    // with the same text over this one.
+    await showAppDialog(
+      router,
+      <MessageDialog title={appLocalizations.accountDeletedErrorMessage} onClose={() => {}} />,
+    ).result;
   } finally {
     root.isShowingAccountDeletedDialog = false;
   }
