@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { MainShell } from '../../features/home/shell/MainShell';
 import { HomePage } from '../../features/home/placeholderPages';
 import * as membership from '../../features/membership/placeholderPages';
+import { HvcardsHistoryPage } from '../../features/membership/history/HvcardsHistoryPage';
 import { HVCardBarcodePage } from '../../features/membership/scanner/HVCardBarcodePage';
 import { BarcodeScannerPage } from '../../features/membership/scanner/lazyBarcodeScannerPage';
 import { NoticeDetailPage, NoticeListPage } from '../../features/notice/placeholderPages';
@@ -278,7 +279,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    page: () => <membership.HvcardsHistoryPage />,
+    page: () => <HvcardsHistoryPage />,
   }),
   page({
     route: routes.NoticesRoute,

@@ -37,10 +37,6 @@ export function ExchangeCardHistoryPage({ exchangeCardNo }: { readonly exchangeC
   return <PlaceholderPage name="ExchangeCardHistoryPage" args={{ exchangeCardNo }} />;
 }
 
-export function HvcardsHistoryPage(): ReactNode {
-  return <PlaceholderPage name="HvcardsHistoryPage" />;
-}
-
 export function CardDesignCollectionPage(): ReactNode {
   return <PlaceholderPage name="CardDesignCollectionPage" />;
 }
