@@ -4,7 +4,16 @@ import type {
   LocalBoxDatasource,
   SharedPreferencesDatasource,
 } from '../storage';
+import type { FavoriteShop, PutFavoriteShopList } from '../model';
 import type { AppApiClient } from './clients/appApiClient';
+import { ApiError } from './failures/apiFailures';
+import { throwApiFailure } from './failures/throwApiFailure';
+
+/** Every failure of the favourite shops, the reads and the writes alike, reads the same. */
+export const favoriteShopsFailure = new ApiError(
+  '不明なエラーが発生したため、お気に入り店舗情報の取得に失敗しました。',
+  '申し訳ございませんがしばらく時間をおいてから再度お試し下さい。',
+);
 
 /**
  * The repository through which the features reach `AppApiClient`. Each feature adds its own
@@ -19,4 +28,21 @@ export class AppApiRepositoryImp {
     readonly remoteConfig: RemoteConfigDatasource,
     readonly localBox: LocalBoxDatasource,
   ) {}
+
+  async getFavoriteShops(): Promise<readonly FavoriteShop[]> {
+    try {
+      const list = await this.appApiClient.getFavoriteShops();
+      return Object.freeze([...list.favorites]);
+    } catch (error) {
+      throwApiFailure(error, () => favoriteShopsFailure);
+    }
+  }
+
+  async putFavoriteShops(list: PutFavoriteShopList): Promise<void> {
+    try {
+      await this.appApiClient.putFavoriteShops(list);
+    } catch (error) {
+      throwApiFailure(error, () => favoriteShopsFailure);
+    }
+  }
 }

@@ -1,6 +1,6 @@
 import { appApiClientProvider } from '../../data/api';
 import { UnlookedNormalInfo, UnlookedNotices } from '../../data/model';
-import { encryptedSharedPreferencesDatasourceProvider } from '../../data/storage';
+import { readIsLoggedIn } from '../../data/storage';
 import { AsyncNotifier, asyncNotifierProvider } from '../../platform/provider';
 
 const noneUnlooked = UnlookedNotices.create({
@@ -11,9 +11,7 @@ const noneUnlooked = UnlookedNotices.create({
 /** The member's unopened notices; a guest has none, and nothing is asked for one. */
 export class UnlookedNoticesNotifier extends AsyncNotifier<UnlookedNotices> {
   async build(): Promise<UnlookedNotices> {
-    const signedIn =
-      (this.ref.read(encryptedSharedPreferencesDatasourceProvider).cachedAppToken ?? '') !== '';
-    if (!signedIn) return noneUnlooked;
+    if (!readIsLoggedIn(this.ref)) return noneUnlooked;
     const response = await this.ref.read(appApiClientProvider).getUnlookedNotices();
     return response.notice;
   }

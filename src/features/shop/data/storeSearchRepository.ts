@@ -1,4 +1,4 @@
-import { ApiError, throwApiFailure, unknownErrorFor, type ApiFailure } from '../../../data/api';
+import { favoriteShopsFailure, throwApiFailure, unknownErrorFor, type ApiFailure } from '../../../data/api';
 import {
   RemoteConfigType,
   RemoteConfigValueType,
@@ -42,11 +42,6 @@ function nearbyFailure(fromOrderScreen: boolean | null): ApiFailure {
 function freeWordFailure(fromOrderScreen: boolean | null): ApiFailure {
   return fromOrderScreen === true ? shopsOfOrderScreen : unknownErrorFor('店舗検索');
 }
-
-const favouriteShopsFailure = new ApiError(
-  '不明なエラーが発生したため、お気に入り店舗情報の取得に失敗しました。',
-  '申し訳ございませんがしばらく時間をおいてから再度お試し下さい。',
-);
 
 /**
  * The shop data of the POI search: each request's failure becomes the app's failure kind with the
@@ -99,7 +94,7 @@ export class StoreSearchRepositoryImp implements StoreSearchRepository {
   async getPoiAttr(ids: readonly string[]): Promise<MapionResponse> {
     const text = await this.ask(
       () => this.client.getPoiAttr(ids),
-      () => favouriteShopsFailure,
+      () => favoriteShopsFailure,
     );
     return readMapionResponse(text);
   }

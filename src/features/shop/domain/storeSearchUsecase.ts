@@ -5,6 +5,11 @@ import type { NetorderRepository } from '../data/netorderRepository';
 import { netorderRepositoryProvider, storeSearchRepositoryProvider } from '../data/providers';
 import type { StoreSearchRepository } from '../data/storeSearchRepository';
 
+export interface ShopsByIds {
+  readonly shops: readonly HVStore[] | null;
+  readonly hit: string | null;
+}
+
 export interface StoreSearchUsecase {
   numberOfStoreSearchResultsMap(): number;
   numberOfStoreSearchResults(): number;
@@ -26,8 +31,8 @@ export interface StoreSearchUsecase {
   ): Promise<MapionResponse>;
   /** The shop with this id, or none. */
   getShopById(id: string): Promise<HVStore | null>;
-  /** The shops with these ids, or none when the answer holds none. */
-  getShopsByIds(ids: readonly string[]): Promise<readonly HVStore[] | null>;
+  /** The shops with these ids (none when the answer holds none), with the answer's "hit" as sent. */
+  getShopsByIds(ids: readonly string[]): Promise<ShopsByIds>;
   getNetorderUrl(): Promise<string>;
   refreshNetorderUrl(): Promise<void>;
 }
@@ -82,9 +87,9 @@ export class StoreSearchUsecaseImp implements StoreSearchUsecase {
     return response.mbml.poiList.poi?.[0] ?? null;
   }
 
-  async getShopsByIds(ids: readonly string[]): Promise<readonly HVStore[] | null> {
+  async getShopsByIds(ids: readonly string[]): Promise<ShopsByIds> {
     const response = await this.storeSearch.getPoiAttr(ids);
-    return response.mbml.poiList.poi;
+    return { shops: response.mbml.poiList.poi, hit: response.mbml.property.hit };
   }
 
   getNetorderUrl(): Promise<string> {
