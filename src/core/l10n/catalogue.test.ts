@@ -11,10 +11,10 @@ describe('the Japanese catalogue', () => {
   const table = buildJaTable();
   const keys = Object.keys(table) as CatalogueKey[];
 
-  it('holds 274 entries, 214 of them with a read operation', () => {
+  it('holds 274 entries, 217 of them with a read operation', () => {
     expect(keys).toHaveLength(274);
-    expect(Object.keys(readEntries)).toHaveLength(214);
-    expect(Object.keys(unreadEntries)).toHaveLength(60);
+    expect(Object.keys(readEntries)).toHaveLength(217);
+    expect(Object.keys(unreadEntries)).toHaveLength(57);
   });
 
   it('has a text under every key, empty only for applyTimingForStamp', () => {

@@ -1,0 +1,64 @@
+import { SvgPicture } from '../../../core/ui/assets';
+import { AppColors, AppStyles, shadow, withOpacity } from '../../../core/ui/theme';
+
+const rowShadow = shadow(withOpacity(AppColors.black, 0.25), 0, 2, 5, 1);
+import type { HVStore } from '../data/hvStore';
+
+export interface ShopListItemProps {
+  readonly isFavorite: boolean;
+  readonly shop: HVStore;
+  readonly onFavoriteTap: () => void;
+  readonly onTap: () => void;
+}
+
+/** One row of the favourite shop list: the name and the heart. */
+export function ShopListItem({ isFavorite, shop, onFavoriteTap, onTap }: ShopListItemProps) {
+  return (
+    <div
+      data-testid={`shop-list-item-${shop.id}`}
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      style={{
+        ...AppStyles.decorations.whiteBoxShadowed,
+        boxShadow: rowShadow,
+        height: 80,
+        padding: 16,
+        marginBottom: 8,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 24,
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ ...AppStyles.text.brown16w600, flex: 1, minWidth: 0 }}>{shop.name}</div>
+      <button
+        type="button"
+        aria-label="お気に入り"
+        aria-pressed={isFavorite}
+        onClick={(event) => {
+          // The heart has its own tap: the row's must not open the shop as well.
+          event.stopPropagation();
+          onFavoriteTap();
+        }}
+        style={{
+          width: 36,
+          height: 36,
+          padding: 0,
+          border: 'none',
+          background: 'none',
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <SvgPicture
+          asset={
+            isFavorite ? 'shop_search_shop_card_heart_icon' : 'shop_search_shop_card_heart_icon_outlined'
+          }
+          width={28}
+          height={28}
+        />
+      </button>
+    </div>
+  );
+}
