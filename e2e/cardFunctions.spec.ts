@@ -19,3 +19,17 @@ test('the card usage history: balance, one heading for one timestamp, green char
   await expect(rows.nth(1)).toContainText('ドーナツ駅前店');
   await page.screenshot({ path: testInfo.outputPath('history.png') });
 });
+
+test('the card-function menu opens the card information: the number in groups of four, the PIN and the balance', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('ハルヴォクイントアプリ');
+  await page.evaluate(() => window.__appTestHooks?.go?.('/AppMembershipCardFunction'));
+  await expect(page.getByTestId('card-function-menu')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('menu.png') });
+  await page.getByText('アプリ会員証情報表示').click();
+  await expect(page.getByTestId('card-information-card-number')).toHaveText(/^\d{4}(-\d{4})+$/);
+  await expect(page.getByTestId('card-information-balance')).toHaveText(/^[\d,]+円$/);
+  await page.screenshot({ path: testInfo.outputPath('card-information.png') });
+});

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { MainShell } from '../../features/home/shell/MainShell';
 import { HomePage } from '../../features/home/placeholderPages';
 import * as membership from '../../features/membership/placeholderPages';
+import { AppMembershipCardFunctionPage, CurrentCardInformationPage } from '../../features/membership/cardInfo/CardFunctionPages';
 import { HvcardsHistoryPage } from '../../features/membership/history/HvcardsHistoryPage';
 import { HVCardBarcodePage } from '../../features/membership/scanner/HVCardBarcodePage';
 import { BarcodeScannerPage } from '../../features/membership/scanner/lazyBarcodeScannerPage';
@@ -344,7 +345,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    page: () => <membership.CurrentCardInformationPage />,
+    page: () => <CurrentCardInformationPage />,
   }),
   page({
     route: routes.CancellationRoute,
@@ -360,7 +361,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    page: () => <membership.AppMembershipCardFunctionPage />,
+    page: () => <AppMembershipCardFunctionPage />,
   }),
   page({
     route: routes.NetorderWebviewRoute,

@@ -57,13 +57,7 @@ export function OldCardInformationPage(): ReactNode {
   return <PlaceholderPage name="OldCardInformationPage" />;
 }
 
-export function CurrentCardInformationPage(): ReactNode {
-  return <PlaceholderPage name="CurrentCardInformationPage" />;
-}
 
-export function AppMembershipCardFunctionPage(): ReactNode {
-  return <PlaceholderPage name="AppMembershipCardFunctionPage" />;
-}
 
 export function MembershipCardChargeWebViewPage({
   url,
