@@ -3,19 +3,6 @@
 
 import type { ReactNode } from 'react';
 import { MainShell } from '../../features/home/shell/MainShell';
-import { HomePage } from '../../features/home/placeholderPages';
-import * as membership from '../../features/membership/placeholderPages';
-import { AppMembershipCardFunctionPage, CurrentCardInformationPage } from '../../features/membership/cardInfo/CardFunctionPages';
-import { HvcardsHistoryPage } from '../../features/membership/history/HvcardsHistoryPage';
-import { HVCardBarcodePage } from '../../features/membership/scanner/HVCardBarcodePage';
-import { BarcodeScannerPage } from '../../features/membership/scanner/lazyBarcodeScannerPage';
-import { NoticeDetailPage, NoticeListPage } from '../../features/notice/placeholderPages';
-import * as order from '../../features/order/placeholderPages';
-import * as settings from '../../features/settings/placeholderPages';
-import * as shop from '../../features/shop/placeholderPages';
-import { CancellationPage } from '../../features/signin/CancellationPage';
-import { LoginPage } from '../../features/signin/LoginPage';
-import { TempMemberRegistrationPage } from '../../features/signin/TempMemberRegistrationPage';
 import {
   fadeTransition as buildFadePage,
   instantTransition as buildInstantPage,
@@ -28,8 +15,7 @@ import {
 } from '../../platform/router';
 import { ScreenName } from '../analytics/screenName';
 import { FirstPage } from '../app/FirstPage';
-import { TermsOfServiceAgreementPage } from '../../features/signin/agreement/TermsOfServiceAgreementPage';
-import { WalkthroughPage } from '../app/WalkthroughPlaceholderPage';
+import { LazyPage, PageModule } from './pages/lazyPage';
 import { PageConfig } from './pages/PageConfig';
 import * as routes from './routes';
 import { netorderWebviewRouteName } from './routes';
@@ -39,7 +25,7 @@ type RouteClass<R> = (new (input: never) => R) & {
   fromMatch<T>(this: new (input: never) => T, match: RouteMatch): T;
 };
 
-interface PageRow<R> {
+interface RowBase<R> {
   readonly route: RouteClass<R>;
   readonly screen: ScreenName | ((route: R) => ScreenName);
   /** Sent as the screen view's class; null sends none. */
@@ -48,8 +34,19 @@ interface PageRow<R> {
   readonly transition: Transition;
   /** Built as the body of `MainShell`. */
   readonly inShell?: boolean;
-  readonly page: (route: R) => ReactNode;
   readonly name?: string;
+}
+
+/** A page in the start-up bundle: only what the first screen needs. */
+interface EagerRow<R> extends RowBase<R> {
+  readonly load?: undefined;
+  readonly page: (route: R) => ReactNode;
+}
+
+/** A page whose module `load` fetches when the page is first opened; `page` builds from that module. */
+interface LazyRow<R, M> extends RowBase<R> {
+  readonly load: () => Promise<M>;
+  readonly page: (route: R, module: M) => ReactNode;
 }
 
 function pick<R, V>(value: V | ((route: R) => V), route: R): V {
@@ -57,14 +54,15 @@ function pick<R, V>(value: V | ((route: R) => V), route: R): V {
 }
 
 /** The router's entry for one row; reading the route fails (and shows no page) on bad input. */
-function page<R>(row: PageRow<R>): RouteDefinition {
+function page<R, M>(row: EagerRow<R> | LazyRow<R, M>): RouteDefinition {
+  const build = pageBuilder(row);
   return {
     path: row.route.path,
     name: row.name,
     transition: row.transition,
     render: (match) => {
       const route = row.route.fromMatch(match);
-      const screen = row.page(route);
+      const screen = build(route);
       return (
         <PageConfig
           screenName={pick(row.screen, route)}
@@ -76,6 +74,13 @@ function page<R>(row: PageRow<R>): RouteDefinition {
       );
     },
   };
+}
+
+function pageBuilder<R, M>(row: EagerRow<R> | LazyRow<R, M>): (route: R) => ReactNode {
+  if (row.load === undefined) return row.page;
+  const { page: buildFrom } = row;
+  const module = new PageModule(row.route.path, row.load);
+  return (route) => <LazyPage module={module} build={(loaded) => buildFrom(route, loaded)} />;
 }
 
 const S = ScreenName;
@@ -97,7 +102,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenshots: allowed,
     transition: buildInstantPage,
     inShell: true,
-    page: (route) => <HomePage needsShowQuestionnaire={route.needsShowQuestionnaire} />,
+    load: () => import('../../features/home/placeholderPages'),
+    page: (route, { HomePage }) => <HomePage needsShowQuestionnaire={route.needsShowQuestionnaire} />,
   }),
   page({
     route: routes.SettingRoute,
@@ -106,7 +112,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenshots: allowed,
     transition: buildSlideUpFadePage,
     inShell: true,
-    page: () => <settings.DemoSettingPage />,
+    load: () => import('../../features/settings/placeholderPages'),
+    page: (_route, settings) => <settings.DemoSettingPage />,
   }),
   page({
     route: routes.TermsOfServiceAgreementRoute,
@@ -114,7 +121,10 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: S.appTermsAgreement,
     screenshots: allowed,
     transition: buildInstantPage,
-    page: (route) => <TermsOfServiceAgreementPage needsShowQuestionnaire={route.needsShowQuestionnaire} />,
+    load: () => import('../../features/signin/agreement/TermsOfServiceAgreementPage'),
+    page: (route, { TermsOfServiceAgreementPage }) => (
+      <TermsOfServiceAgreementPage needsShowQuestionnaire={route.needsShowQuestionnaire} />
+    ),
   }),
   page({
     route: routes.TermsOfServiceViewRoute,
@@ -122,7 +132,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    page: () => <settings.TermsOfServiceViewPage />,
+    load: () => import('../../features/settings/placeholderPages'),
+    page: (_route, settings) => <settings.TermsOfServiceViewPage />,
   }),
   page({
     route: routes.LoginRoute,
@@ -130,7 +141,10 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: S.login,
     screenshots: allowed,
     transition: buildFadePage,
-    page: (route) => <LoginPage needsShowQuestionnaireAfterLogin={route.needsShowQuestionnaireAfterLogin} />,
+    load: () => import('../../features/signin/LoginPage'),
+    page: (route, { LoginPage }) => (
+      <LoginPage needsShowQuestionnaireAfterLogin={route.needsShowQuestionnaireAfterLogin} />
+    ),
   }),
   page({
     route: routes.TempMemberRegistrationRoute,
@@ -138,7 +152,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: S.memberRegistration,
     screenshots: allowed,
     transition: buildFadePage,
-    page: (route) => (
+    load: () => import('../../features/signin/TempMemberRegistrationPage'),
+    page: (route, { TempMemberRegistrationPage }) => (
       <TempMemberRegistrationPage needsShowQuestionnaireAfterLogin={route.needsShowQuestionnaireAfterLogin} />
     ),
   }),
@@ -148,7 +163,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    page: () => <settings.HowToUseAppPage />,
+    load: () => import('../../features/settings/placeholderPages'),
+    page: (_route, settings) => <settings.HowToUseAppPage />,
   }),
   page({
     route: routes.TopOfFAQRoute,
@@ -156,7 +172,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    page: () => <settings.TopOfFAQPage />,
+    load: () => import('../../features/settings/placeholderPages'),
+    page: (_route, settings) => <settings.TopOfFAQPage />,
   }),
   page({
     route: routes.MenuRoute,
@@ -164,7 +181,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildInstantPage,
-    page: () => <order.MenuPage />,
+    load: () => import('../../features/order/placeholderPages'),
+    page: (_route, order) => <order.MenuPage />,
   }),
   page({
     route: routes.WalkthroughRoute,
@@ -172,7 +190,10 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: S.walkThrough,
     screenshots: allowed,
     transition: buildInstantPage,
-    page: (route) => <WalkthroughPage needsShowQuestionnaire={route.needsShowQuestionnaire} />,
+    load: () => import('../app/WalkthroughPlaceholderPage'),
+    page: (route, { WalkthroughPage }) => (
+      <WalkthroughPage needsShowQuestionnaire={route.needsShowQuestionnaire} />
+    ),
   }),
   page({
     route: routes.StoreSearchRoute,
@@ -181,7 +202,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenshots: allowed,
     transition: buildInstantPage,
     inShell: true,
-    page: () => <shop.StoreSearchPage />,
+    load: () => import('../../features/shop/placeholderPages'),
+    page: (_route, shop) => <shop.StoreSearchPage />,
   }),
   page({
     route: routes.StoreSearchShopNameAddressRoute,
@@ -189,7 +211,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildInstantPage,
-    page: (route) => <shop.StoreSearchShopNameAddressPage fromOrderScreen={route.fromOrderScreen} />,
+    load: () => import('../../features/shop/placeholderPages'),
+    page: (route, shop) => <shop.StoreSearchShopNameAddressPage fromOrderScreen={route.fromOrderScreen} />,
   }),
   page({
     route: routes.FavoriteShopListRoute,
@@ -197,7 +220,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildInstantPage,
-    page: () => <shop.FavoriteShopListPage />,
+    load: () => import('../../features/shop/placeholderPages'),
+    page: (_route, shop) => <shop.FavoriteShopListPage />,
   }),
   page({
     route: routes.ShopDetailRoute,
@@ -205,7 +229,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildInstantPage,
-    page: (route) => <shop.ShopDetailPage shopId={route.shopId} />,
+    load: () => import('../../features/shop/placeholderPages'),
+    page: (route, shop) => <shop.ShopDetailPage shopId={route.shopId} />,
   }),
   page({
     route: routes.MembershipRoute,
@@ -214,7 +239,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenshots: 'blocked',
     transition: buildInstantPage,
     inShell: true,
-    page: (route) => <membership.MembershipPage toScrollCouponId={route.toScrollCouponId} />,
+    load: () => import('../../features/membership/placeholderPages'),
+    page: (route, membership) => <membership.MembershipPage toScrollCouponId={route.toScrollCouponId} />,
   }),
   page({
     route: routes.ExchangeCardRegisterRoute,
@@ -222,7 +248,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildInstantPage,
-    page: () => <membership.ExchangeCardRegisterPage />,
+    load: () => import('../../features/membership/placeholderPages'),
+    page: (_route, membership) => <membership.ExchangeCardRegisterPage />,
   }),
   page({
     route: routes.ExchangeCardConfirmRoute,
@@ -230,7 +257,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildInstantPage,
-    page: () => <membership.ExchangeCardConfirmPage />,
+    load: () => import('../../features/membership/placeholderPages'),
+    page: (_route, membership) => <membership.ExchangeCardConfirmPage />,
   }),
   page({
     route: routes.ExchangeCardHistoryRoute,
@@ -238,7 +266,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildInstantPage,
-    page: (route) => <membership.ExchangeCardHistoryPage exchangeCardNo={route.exchangeCardNo} />,
+    load: () => import('../../features/membership/placeholderPages'),
+    page: (route, membership) => <membership.ExchangeCardHistoryPage exchangeCardNo={route.exchangeCardNo} />,
   }),
   page({
     route: routes.OrderRoute,
@@ -247,7 +276,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenshots: allowed,
     transition: buildInstantPage,
     inShell: true,
-    page: () => <order.OrderPage />,
+    load: () => import('../../features/order/placeholderPages'),
+    page: (_route, order) => <order.OrderPage />,
   }),
   page({
     route: routes.HVCardBarcodeRoute,
@@ -256,7 +286,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenshots: allowed,
     transition: buildInstantPage,
     inShell: true,
-    page: (route) => <HVCardBarcodePage barcode={route.barcode} />,
+    load: () => import('../../features/membership/scanner/HVCardBarcodePage'),
+    page: (route, { HVCardBarcodePage }) => <HVCardBarcodePage barcode={route.barcode} />,
   }),
   page({
     route: routes.BarcodeScannerRoute,
@@ -264,7 +295,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildInstantPage,
-    page: () => <BarcodeScannerPage />,
+    load: () => import('../../features/membership/scanner/lazyBarcodeScannerPage'),
+    page: (_route, { BarcodeScannerPage }) => <BarcodeScannerPage />,
   }),
   page({
     route: routes.MypageRoute,
@@ -272,7 +304,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    page: () => <settings.MyPagePage />,
+    load: () => import('../../features/settings/placeholderPages'),
+    page: (_route, settings) => <settings.MyPagePage />,
   }),
   page({
     route: routes.HvcardsHistoryRoute,
@@ -280,7 +313,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    page: () => <HvcardsHistoryPage />,
+    load: () => import('../../features/membership/history/HvcardsHistoryPage'),
+    page: (_route, { HvcardsHistoryPage }) => <HvcardsHistoryPage />,
   }),
   page({
     route: routes.NoticesRoute,
@@ -288,7 +322,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: S.informationList,
     screenshots: allowed,
     transition: buildFadePage,
-    page: () => <NoticeListPage />,
+    load: () => import('../../features/notice/placeholderPages'),
+    page: (_route, { NoticeListPage }) => <NoticeListPage />,
   }),
   page({
     route: routes.NoticeDetailRoute,
@@ -296,7 +331,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: S.informationDetail,
     screenshots: allowed,
     transition: buildSlideInFromRightFadePage,
-    page: (route) => <NoticeDetailPage noticeId={route.noticeId} />,
+    load: () => import('../../features/notice/placeholderPages'),
+    page: (route, { NoticeDetailPage }) => <NoticeDetailPage noticeId={route.noticeId} />,
   }),
   page({
     route: routes.CardDesignCollectionRoute,
@@ -304,7 +340,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    page: () => <membership.CardDesignCollectionPage />,
+    load: () => import('../../features/membership/placeholderPages'),
+    page: (_route, membership) => <membership.CardDesignCollectionPage />,
   }),
   page({
     route: routes.UseCouponRoute,
@@ -313,7 +350,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: (route) => (route.screenName === S.couponUsageA ? S.couponUsageA : null),
     screenshots: 'blocked',
     transition: buildFadePage,
-    page: (route) => <membership.UseCouponPage coupon={route.extra} />,
+    load: () => import('../../features/membership/placeholderPages'),
+    page: (route, membership) => <membership.UseCouponPage coupon={route.extra} />,
   }),
   page({
     route: routes.CardDesignCollectionRegisterRoute,
@@ -321,7 +359,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    page: () => <membership.CardDesignCollectionRegisterPage />,
+    load: () => import('../../features/membership/placeholderPages'),
+    page: (_route, membership) => <membership.CardDesignCollectionRegisterPage />,
   }),
   page({
     route: routes.CardDesignCollectionConfirmRoute,
@@ -329,7 +368,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    page: (route) => <membership.CardDesignCollectionConfirmPage image={route.extra} />,
+    load: () => import('../../features/membership/placeholderPages'),
+    page: (route, membership) => <membership.CardDesignCollectionConfirmPage image={route.extra} />,
   }),
   page({
     route: routes.OldCardInformationRoute,
@@ -337,7 +377,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    page: () => <membership.OldCardInformationPage />,
+    load: () => import('../../features/membership/placeholderPages'),
+    page: (_route, membership) => <membership.OldCardInformationPage />,
   }),
   page({
     route: routes.CurrentCardInformationRoute,
@@ -345,7 +386,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    page: () => <CurrentCardInformationPage />,
+    load: () => import('../../features/membership/cardInfo/CardFunctionPages'),
+    page: (_route, { CurrentCardInformationPage }) => <CurrentCardInformationPage />,
   }),
   page({
     route: routes.CancellationRoute,
@@ -353,7 +395,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    page: () => <CancellationPage />,
+    load: () => import('../../features/signin/CancellationPage'),
+    page: (_route, { CancellationPage }) => <CancellationPage />,
   }),
   page({
     route: routes.AppMembershipCardFunctionRoute,
@@ -361,7 +404,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    page: () => <AppMembershipCardFunctionPage />,
+    load: () => import('../../features/membership/cardInfo/CardFunctionPages'),
+    page: (_route, { AppMembershipCardFunctionPage }) => <AppMembershipCardFunctionPage />,
   }),
   page({
     route: routes.NetorderWebviewRoute,
@@ -370,7 +414,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    page: (route) => <order.NetOrderWebViewPage url={route.url} headers={route.extra} />,
+    load: () => import('../../features/order/placeholderPages'),
+    page: (route, order) => <order.NetOrderWebViewPage url={route.url} headers={route.extra} />,
   }),
   page({
     route: routes.NetorderOrderHistoryRoute,
@@ -378,7 +423,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    page: () => <order.NetOrderOrderHistoryWebViewPage />,
+    load: () => import('../../features/order/placeholderPages'),
+    page: (_route, order) => <order.NetOrderOrderHistoryWebViewPage />,
   }),
   page({
     route: routes.MembershipCardChargeRoute,
@@ -386,7 +432,10 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    page: (route) => <membership.MembershipCardChargeWebViewPage url={route.url} headers={route.extra} />,
+    load: () => import('../../features/membership/placeholderPages'),
+    page: (route, membership) => (
+      <membership.MembershipCardChargeWebViewPage url={route.url} headers={route.extra} />
+    ),
   }),
   page({
     route: routes.HomeIntegratedCardConfirmationRoute,
@@ -395,7 +444,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    page: (route) => (
+    load: () => import('../../features/membership/placeholderPages'),
+    page: (route, membership) => (
       <membership.HomeIntegratedCardConfirmationPage credentials={route.extra} isOldCard={route.isOldCard} />
     ),
   }),
@@ -405,7 +455,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    page: () => <membership.CardIntegrationRegistrationPage />,
+    load: () => import('../../features/membership/placeholderPages'),
+    page: (_route, membership) => <membership.CardIntegrationRegistrationPage />,
   }),
   page({
     route: routes.UnintegratedCardConfirmationRoute,
@@ -413,7 +464,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    page: (route) => (
+    load: () => import('../../features/membership/placeholderPages'),
+    page: (route, membership) => (
       <membership.UnintegratedCardConfirmationPage cards={route.extra} isOldCard={route.isOldCard} />
     ),
   }),
@@ -423,7 +475,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    page: (route) => <membership.CardIntegrationConfirmationPage cards={route.extra} />,
+    load: () => import('../../features/membership/placeholderPages'),
+    page: (route, membership) => <membership.CardIntegrationConfirmationPage cards={route.extra} />,
   }),
   page({
     route: routes.MemberRegistrationUrlRoute,
@@ -431,7 +484,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    page: () => <settings.MemberRegistrationPage />,
+    load: () => import('../../features/settings/placeholderPages'),
+    page: (_route, settings) => <settings.MemberRegistrationPage />,
   }),
   page({
     route: routes.HalvorquintclubEmailChangeRoute,
@@ -439,7 +493,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    page: () => <settings.HalvorquintclubEmailChangePage />,
+    load: () => import('../../features/settings/placeholderPages'),
+    page: (_route, settings) => <settings.HalvorquintclubEmailChangePage />,
   }),
   page({
     route: routes.HalvorquintclubPasswordChangeRoute,
@@ -447,7 +502,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    page: () => <settings.HalvorquintclubPasswordChangePage />,
+    load: () => import('../../features/settings/placeholderPages'),
+    page: (_route, settings) => <settings.HalvorquintclubPasswordChangePage />,
   }),
   page({
     route: routes.HalvorquintclubSnsCooperationRoute,
@@ -455,6 +511,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    page: () => <settings.HalvorquintclubSnsCooperationPage />,
+    load: () => import('../../features/settings/placeholderPages'),
+    page: (_route, settings) => <settings.HalvorquintclubSnsCooperationPage />,
   }),
 ];
