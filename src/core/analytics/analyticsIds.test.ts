@@ -39,8 +39,8 @@ describe('syncAnalyticsIds', () => {
     });
     await syncAnalyticsIds(container);
     expect(platform.calls).toEqual([
-      { kind: 'userId', id: hashAnalyticsId('6009000011112222') },
-      { kind: 'userProperty', name: 'device_id', value: hashAnalyticsId('device-7') },
+      { kind: 'userId', id: await hashAnalyticsId('6009000011112222') },
+      { kind: 'userProperty', name: 'device_id', value: await hashAnalyticsId('device-7') },
     ]);
     await clearUserId(container);
     expect(platform.calls.at(-1)).toEqual({ kind: 'userId', id: null });
@@ -53,7 +53,7 @@ describe('syncAnalyticsIds', () => {
     const { container, platform } = await containerOver({ ...entries, deviceId: 'device-7' });
     await syncAnalyticsIds(container);
     expect(platform.calls).toEqual([
-      { kind: 'userProperty', name: 'device_id', value: hashAnalyticsId('device-7') },
+      { kind: 'userProperty', name: 'device_id', value: await hashAnalyticsId('device-7') },
     ]);
   });
 });

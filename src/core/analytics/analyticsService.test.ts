@@ -13,15 +13,15 @@ describe('hashAnalyticsId', () => {
     ['abcdefghijklmnopqrstuvwxyz', 'c3fcd3d76192e4007dfb496cca67e13b'],
     ['ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789', 'd174ab98d277d9f5a5611c2c9f419d9f'],
     ['1234567890'.repeat(8), '57edf4a22be3c955ac49da2e2107b67a'],
-  ])('of %j is the RFC 1321 digest', (text, digest) => {
-    expect(hashAnalyticsId(text)).toBe(digest);
+  ])('of %j is the RFC 1321 digest', async (text, digest) => {
+    expect(await hashAnalyticsId(text)).toBe(digest);
   });
 
-  it('digests the UTF-8 bytes of Japanese text, and keeps none as none', () => {
+  it('digests the UTF-8 bytes of Japanese text, and keeps none as none', async () => {
     const id = 'ハルヴォクイント会員1234';
-    expect(hashAnalyticsId(id)).toBe(createHash('md5').update(id, 'utf8').digest('hex'));
-    expect(hashAnalyticsId('\ud800')).toMatch(/^[0-9a-f]{32}$/);
-    expect(hashAnalyticsId(null)).toBeNull();
+    expect(await hashAnalyticsId(id)).toBe(createHash('md5').update(id, 'utf8').digest('hex'));
+    expect(await hashAnalyticsId('\ud800')).toMatch(/^[0-9a-f]{32}$/);
+    expect(await hashAnalyticsId(null)).toBeNull();
   });
 });
 
@@ -69,8 +69,8 @@ describe('AnalyticsService', () => {
     await service.setUserId('1234567890123456');
     await service.setDeviceId('device-1');
     await service.setUserId(null);
-    const card = hashAnalyticsId('1234567890123456');
-    const device = hashAnalyticsId('device-1');
+    const card = await hashAnalyticsId('1234567890123456');
+    const device = await hashAnalyticsId('device-1');
     expect(platform.calls).toEqual([
       { kind: 'userId', id: card },
       { kind: 'userProperty', name: 'device_id', value: device },

@@ -23,13 +23,13 @@ export class AnalyticsService {
   }
 
   async setUserId(id: string | null): Promise<void> {
-    const hashed = hashAnalyticsId(id);
+    const hashed = await hashAnalyticsId(id);
     appLogger.info(`[Analytics] Set user id: ${String(hashed)}`);
     await this.platform.setUserId(hashed);
   }
 
   async setDeviceId(deviceId: string): Promise<void> {
-    const hashed = hashAnalyticsId(deviceId) ?? '';
+    const hashed = (await hashAnalyticsId(deviceId)) ?? '';
     appLogger.info(`[Analytics] Set device id: ${hashed}`);
     await this.platform.setUserProperty('device_id', hashed);
   }

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { loadOnce } from '../../../platform/loadOnce';
 import { reportFrameworkError } from '../../errors/frameworkErrors';
 
 /** A page's module failed to arrive (lost connection, an app update removed the old chunk). */
@@ -13,13 +14,20 @@ type Loaded<M> = { readonly module: M } | undefined;
 
 /** One row's page module: fetched once, on the first opening; a failed fetch is tried again on the next. */
 export class PageModule<M> {
-  private loading: Promise<M> | undefined;
   private arrived: Loaded<M>;
+  private readonly load: () => Promise<M>;
 
-  constructor(
-    private readonly path: string,
-    private readonly load: () => Promise<M>,
-  ) {}
+  constructor(path: string, load: () => Promise<M>) {
+    this.load = loadOnce(async () => {
+      try {
+        const module = await load();
+        this.arrived = { module };
+        return module;
+      } catch (cause) {
+        throw new PageLoadError(path, { cause });
+      }
+    });
+  }
 
   /** Set once it arrived, so that later openings build the page at once. */
   get loaded(): Loaded<M> {
@@ -27,17 +35,7 @@ export class PageModule<M> {
   }
 
   get(): Promise<M> {
-    this.loading ??= this.load().then(
-      (module) => {
-        this.arrived = { module };
-        return module;
-      },
-      (cause: unknown) => {
-        this.loading = undefined;
-        throw new PageLoadError(this.path, { cause });
-      },
-    );
-    return this.loading;
+    return this.load();
   }
 }
 

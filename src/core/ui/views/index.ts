@@ -19,8 +19,6 @@ export type {
 } from './buttons';
 export { InputType, LoadingState } from './enums';
 export type { EnumMember } from './enums';
-export { HtmlText, sanitizeHtml } from './HtmlText';
-export type { HtmlTextProps } from './HtmlText';
 export { LifecycleResumeWatcher } from './LifecycleResumeWatcher';
 export type { AppLifecycleState, LifecycleResumeWatcherProps } from './LifecycleResumeWatcher';
 export { CaptionedCard, FramedDialog } from './panels';

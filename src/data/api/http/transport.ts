@@ -1,4 +1,4 @@
-import axios, { AxiosError, AxiosHeaders } from 'axios';
+import { loadOnce } from '../../../platform/loadOnce';
 import { HttpClientError, type HttpRequest } from './httpTypes';
 
 /** What came back over the wire, before the chain's response side. */
@@ -12,65 +12,19 @@ export interface RawResponse {
 /** Sends one request over the wire; fails only when no answer came (an `HttpClientError`). */
 export type HttpTransport = (request: HttpRequest) => Promise<RawResponse>;
 
-// Error codes of a socket that could not be opened or broke (browsers report all as ERR_NETWORK).
-const socketErrorCodes = new Set([
-  AxiosError.ERR_NETWORK,
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'EPIPE',
-  'ETIMEDOUT',
-]);
-
-function bodyTextOf(body: unknown): string | undefined {
-  if (body === undefined) return undefined;
-  return typeof body === 'string' ? body : JSON.stringify(body);
-}
-
-function headerMap(headers: unknown): Record<string, string> {
-  const plain = AxiosHeaders.from(headers as AxiosHeaders).toJSON();
-  return Object.fromEntries(
-    Object.entries(plain).map(([name, value]) => [
-      name.toLowerCase(),
-      Array.isArray(value) ? value.join(', ') : String(value),
-    ]),
-  );
-}
-
 /**
- * axios as the wire only: no axios interceptors (their request side runs last-registered-first, so
- * the app runs its own chain), no status check (the client makes the failure), no encoding or decoding.
+ * The app's wire, axios (see `createAxiosWire`), fetched with the first request: nothing at start-up
+ * sends one before the first screen. A failed fetch fails that request and is tried again by the next.
  */
 export function createAxiosTransport(): HttpTransport {
-  const instance = axios.create({
-    responseType: 'text',
-    transformRequest: [(data: unknown) => data],
-    transformResponse: [(data: unknown) => data],
-    validateStatus: () => true,
-  });
+  const wire = loadOnce(() => import('./axiosWire').then((module) => module.createAxiosWire()));
   return async (request) => {
+    let send: HttpTransport;
     try {
-      const response = await instance.request<string>({
-        method: request.method,
-        url: request.url,
-        headers: { ...request.headers },
-        // An empty body, not none: axios drops the content type of a request without data.
-        data: bodyTextOf(request.body) ?? '',
-        timeout: request.timeoutMs ?? 0,
-        // A time-out then fails with ETIMEDOUT, which counts as a lost connection.
-        transitional: { clarifyTimeoutError: true },
-      });
-      return {
-        status: response.status,
-        headers: headerMap(response.headers),
-        bodyText: typeof response.data === 'string' ? response.data : '',
-      };
-    } catch (error) {
-      const socket = error instanceof AxiosError && socketErrorCodes.has(error.code ?? '');
-      throw new HttpClientError(socket ? 'connectionError' : 'unknown', request, undefined, error);
+      send = await wire();
+    } catch (cause) {
+      throw new HttpClientError('unknown', request, undefined, cause);
     }
+    return send(request);
   };
 }
