@@ -25,6 +25,15 @@ import type { TypedRoute } from './typedRoute';
 
 installIntersectionObserver();
 
+// The table's pages load on first opening; fetched here, before the fake clock, they arrive at once.
+beforeAll(async () => {
+  await Promise.all(
+    Object.values(import.meta.glob(['../../features/**/*Page{,s}.tsx', '../app/*Page.tsx'])).map((load) =>
+      load(),
+    ),
+  );
+});
+
 const browserChannel = nativeChannel as BrowserNativeChannel;
 
 let analytics: FakeAnalytics;
