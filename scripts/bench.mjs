@@ -56,28 +56,71 @@ async function sampleOnce(browser, url) {
   }
 }
 
+/**
+ * A second launch, as a member sees every day: the first launch has registered the device, kept the
+ * splash image and the splash time; the second is measured from the end of its minimum splash time
+ * to the first paint of the page after the splash.
+ */
+async function sampleSecondLaunch(browser, url) {
+  const context = await browser.newContext(phone);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(installProbe);
+    const nextPage = () =>
+      page.waitForFunction(() => typeof window.__benchProbe.nextPagePainted === 'number', undefined, {
+        timeout: 30_000,
+      });
+    await page.goto(url, { waitUntil: 'load' });
+    await nextPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.reload({ waitUntil: 'load' });
+    await nextPage();
+    return await page.evaluate(() => ({
+      minimumSplashEnded: performance.getEntriesByName('splash minimum display ended')[0]?.startTime,
+      nextPagePainted: window.__benchProbe.nextPagePainted,
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
 const distDir = options.dist ? path.resolve(options.dist) : path.join(root, '.bench', 'dist');
 if (!options.dist) {
   console.log('Building the shipped app…');
   await buildProduction(root, distDir);
 }
+// The launch flow can only leave the splash when the member API answers: the second launch is measured
+// on the same build with the stub clients, as the machine has no member API.
+const stubDistDir = path.join(root, '.bench', 'stub-dist');
+console.log('Building the app with the stub clients…');
+await buildProduction(root, stubDistDir, { env: { VITE_DATA_SOURCE_MODE: 'stub' } });
 const build = readBuildFacts(distDir);
-const server = await preview({
-  root,
-  mode: 'stub',
-  logLevel: 'warn',
-  build: { outDir: distDir },
-  // Any free port: the bench never takes the ports of the development and preview servers.
-  preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
-});
+const serve = (outDir) =>
+  preview({
+    root,
+    mode: 'stub',
+    logLevel: 'warn',
+    build: { outDir },
+    // Any free port: the bench never takes the ports of the development and preview servers.
+    preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+  });
+const server = await serve(distDir);
+const stubServer = await serve(stubDistDir);
 const browser = await chromium.launch({
   executablePath: await ensureChromium(),
   args: offlineChromiumArgs,
 });
 try {
   const url = `http://127.0.0.1:${server.httpServer.address().port}/`;
+  const stubUrl = `http://127.0.0.1:${stubServer.httpServer.address().port}/`;
   const samples = [];
-  for (let run = 0; run < runs; run++) samples.push(await sampleOnce(browser, url));
+  for (let run = 0; run < runs; run++) {
+    samples.push({
+      ...(await sampleOnce(browser, url)),
+      secondLaunch: await sampleSecondLaunch(browser, stubUrl),
+    });
+  }
   const rows = measurements.map(({ label, unit, goal, perRun, perBuild }) => ({
     label,
     unit,
@@ -88,4 +131,5 @@ try {
 } finally {
   await browser.close();
   await server.close();
+  await stubServer.close();
 }

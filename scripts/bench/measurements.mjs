@@ -27,6 +27,20 @@ export const measurements = [
     perRun: (sample) => sample.released,
   },
   {
+    label: 'splash page painted',
+    unit: 'ms',
+    perRun: (sample) => sample.splashPainted ?? undefined,
+  },
+  {
+    label: 'next page painted after minimum splash time (second launch, stub clients)',
+    unit: 'ms',
+    goal: 100,
+    perRun: ({ secondLaunch }) =>
+      secondLaunch.minimumSplashEnded === undefined
+        ? undefined
+        : secondLaunch.nextPagePainted - secondLaunch.minimumSplashEnded,
+  },
+  {
     label: 'render-blocking JS + CSS (gzip)',
     unit: 'KiB',
     goal: 120,

@@ -1,7 +1,31 @@
 // Runs in the page before the app's own scripts: notes when the launch screen is released, when the
-// frame after that was painted, and every long task.
+// frame after that was painted, when the splash page and the page after it were first painted, and
+// every long task.
 export function installProbe() {
-  const probe = { released: undefined, firstScreen: undefined, longTasks: [] };
+  const probe = {
+    released: undefined,
+    firstScreen: undefined,
+    splashPainted: undefined,
+    nextPagePainted: undefined,
+    longTasks: [],
+  };
+  // The time after the frame that shows what is in the document now has been painted.
+  const afterNextPaint = (record) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => record(performance.now())));
+  // The splash page leaves the document when the page after it has taken its place.
+  const pages = new MutationObserver(() => {
+    const splash = document.querySelector('[data-testid="splash-page"]');
+    if (probe.splashPainted === undefined && splash) {
+      probe.splashPainted = null;
+      afterNextPaint((time) => (probe.splashPainted = time));
+    }
+    if (probe.nextPagePainted === undefined && probe.splashPainted !== undefined && !splash) {
+      probe.nextPagePainted = null;
+      pages.disconnect();
+      afterNextPaint((time) => (probe.nextPagePainted = time));
+    }
+  });
+  pages.observe(document, { subtree: true, childList: true });
   Object.defineProperty(window, '__benchProbe', { value: probe });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);

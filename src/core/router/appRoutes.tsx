@@ -14,7 +14,7 @@ import {
   type Transition,
 } from '../../platform/router';
 import { ScreenName } from '../analytics/screenName';
-import { FirstPage } from '../app/FirstPage';
+import { SplashPage } from '../splash/SplashPage';
 import { LazyPage, PageModule } from './pages/lazyPage';
 import { PageConfig } from './pages/PageConfig';
 import * as routes from './routes';
@@ -93,7 +93,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: S.splashPage,
     screenshots: allowed,
     transition: buildInstantPage,
-    page: () => <FirstPage />,
+    page: () => <SplashPage />,
   }),
   page({
     route: routes.HomeRoute,
@@ -190,7 +190,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: S.walkThrough,
     screenshots: allowed,
     transition: buildInstantPage,
-    load: () => import('../app/WalkthroughPlaceholderPage'),
+    load: () => import('../walkthrough/WalkthroughPage'),
     page: (route, { WalkthroughPage }) => (
       <WalkthroughPage needsShowQuestionnaire={route.needsShowQuestionnaire} />
     ),

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showApiFailure } from '../../data/api';
 import { BottomNavigationType, tapBottomNavigation } from '../../features/home/navigation';
 import { agreementUsecaseProvider } from '../../features/signin/agreement/providers';
-import { launchScreen } from '../../platform/launch-screen';
 import { useListen, useWatch, type ProviderReader } from '../../platform/provider';
 import { appLogger } from '../logging';
 import { deepLinkHandler } from '../push_notification/deepLinkHandler';
 import { deepLinkListener } from '../push_notification/deepLinkListener';
+import { ReleaseLaunchScreen } from '../app/useReleaseLaunchScreen';
 import { useNavigationContext, type NavigationContext } from '../router/navigationContext';
 import { LoginRoute, TermsOfServiceAgreementRoute, WalkthroughRoute } from '../router/routes';
 import { ImagePicture, SvgPicture } from '../ui/assets';
@@ -111,7 +111,6 @@ export function SplashPage(): ReactNode {
     (previous, next) => {
       const state = next.value;
       if (!state) return;
-      void launchScreen.release();
       if (state.error && !previous?.value?.error) {
         showApiFailure(state.error, context.router, () => void notifier.syncIdsAndDecide());
         return;
@@ -145,6 +144,8 @@ export function SplashPage(): ReactNode {
         background: '#ffffff',
       }}
     >
+      {/* The launch screen stays until the flow has a state to show. */}
+      {state && <ReleaseLaunchScreen />}
       <div style={{ position: 'relative', height: '100%' }}>
         {!state ? (
           <BuiltInSplashImage />

@@ -42,7 +42,11 @@ export class SplashNotifier extends AsyncNotifier<SplashState> {
   }
 
   private startMinimumDisplayTime(seconds: number): void {
-    const timer = setTimeout(() => this.update(() => ({ minimumShowSplashTimeEnded: true })), seconds * 1000);
+    const timer = setTimeout(() => {
+      // The start-up benchmark measures from here to the next page's first paint.
+      performance.mark('splash minimum display ended');
+      this.update(() => ({ minimumShowSplashTimeEnded: true }));
+    }, seconds * 1000);
     this.ref.onDispose(() => clearTimeout(timer));
   }
 

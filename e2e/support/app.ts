@@ -1,0 +1,48 @@
+import { expect, type Page } from '@playwright/test';
+import type { AppTestHooks } from '../../src/core/app/testHooks';
+
+/** Calls a test hook of the app, as the phone would act on it. */
+export async function callHook<K extends keyof AppTestHooks>(
+  page: Page,
+  name: K,
+  ...args: Parameters<AppTestHooks[K]>
+): Promise<Awaited<ReturnType<AppTestHooks[K]>>> {
+  return page.evaluate(
+    ([hook, hookArgs]) => {
+      const fn = window.__appTestHooks?.[hook] as ((...a: unknown[]) => unknown) | undefined;
+      if (!fn) throw new Error(`The app has no test hook ${String(hook)}`);
+      return fn(...(hookArgs as unknown[]));
+    },
+    [name, args] as const,
+  ) as Promise<Awaited<ReturnType<AppTestHooks[K]>>>;
+}
+
+export function placeholder(page: Page, name: string) {
+  return page.locator(`[data-placeholder-page="${name}"]`);
+}
+
+/** A first launch through the walkthrough (skipped) and the terms, agreed and continued: the home tab. */
+export async function completeFirstLaunch(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('walkthrough-page')).toBeVisible();
+  await page.getByTestId('SkipButton').click();
+  await page.getByTestId('NextButton').click();
+  await agreeToTerms(page);
+  await page.getByRole('button', { name: '登録せずに利用する' }).click();
+  await expect(placeholder(page, 'HomePage')).toBeVisible();
+}
+
+/** Scrolls the terms to their end and ticks the agreement. */
+export async function agreeToTerms(page: Page): Promise<void> {
+  const terms = page.frameLocator('[data-testid="web-view"]');
+  await expect(terms.getByRole('heading').first()).toBeVisible();
+  const row = page.getByTestId('agree-row');
+  const panel = await page.getByTestId('terms-panel').boundingBox();
+  if (!panel) throw new Error('the terms panel has no box');
+  // Scrolls the document inside the panel down to its end.
+  await page.mouse.move(panel.x + panel.width / 2, panel.y + panel.height / 2);
+  await page.mouse.wheel(0, 6000);
+  await expect(row).toHaveAttribute('aria-disabled', 'false');
+  await row.click();
+  await expect(row).toHaveAttribute('aria-checked', 'true');
+}
