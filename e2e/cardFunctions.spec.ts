@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { openApp } from './support/app';
 
 test('the card usage history: balance, one heading for one timestamp, green charges and black uses', async ({
   page,
 }, testInfo) => {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('ハルヴォクイントアプリ');
+  await openApp(page);
   await page.evaluate(() => window.__appTestHooks?.go?.('/HvcardsHistory'));
   await expect(page.getByTestId('history-balance')).toContainText('3,000 円');
   await expect(page.getByTestId('history-group')).toHaveCount(1);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './support/app';
 
 type ScreenView = readonly [string, string | undefined];
 
@@ -21,46 +22,45 @@ test('from the splash through a tab, a page pushed with a result and back, as an
 }, testInfo) => {
   const failures: string[] = [];
   page.on('pageerror', (error) => failures.push(error.message));
-  await page.goto('/');
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('ハルヴォクイントアプリ');
-  await expect.poll(() => screenViews(page)).toEqual([['スプラッシュ', 'SplashPage']]);
+  await openApp(page);
+  await expect.poll(async () => (await screenViews(page)).length).toBe(2);
+  expect((await screenViews(page))[0]).toEqual(['スプラッシュ', 'SplashPage']);
+  // From here on only what follows the launch (the splash and the walkthrough) is compared.
+  const launchViews = 2;
+  const launchShots = (await screenshotCalls(page)).length;
+  const views = async () => (await screenViews(page)).slice(launchViews);
+  const shots = async () => (await screenshotCalls(page)).slice(launchShots);
 
   // The launch flow's last step.
   await page.evaluate(() => window.__appTestHooks?.go?.('/home'));
   await expect(page.locator('[data-placeholder-page="HomePage"]')).toBeVisible();
   // Reports arrive at most every 500 ms: a page left sooner is not recorded.
-  await expect.poll(() => screenViews(page)).toHaveLength(2);
+  await expect.poll(views).toHaveLength(1);
   await page.screenshot({ path: testInfo.outputPath('home.png') });
 
   await page.getByTestId('bottom-navigation-membership').click();
   await expect(page.locator('[data-placeholder-page="MembershipPage"]')).toBeVisible();
-  await expect
-    .poll(() => screenshotCalls(page))
-    .toEqual(['enableScreenShot', 'enableScreenShot', 'disableScreenShot']);
+  await expect.poll(shots).toEqual(['enableScreenShot', 'disableScreenShot']);
   await page.screenshot({ path: testInfo.outputPath('membership.png') });
 
   const answer = page.evaluate(() => window.__appTestHooks?.pushHomeIntegratedCardConfirmation?.());
   const resultPage = page.locator('[data-placeholder-page="HomeIntegratedCardConfirmationPage"]');
   await expect(resultPage).toBeVisible();
   await expect(resultPage.locator('[data-argument="credentials"]')).toHaveText('CardCredentials');
-  await expect.poll(() => screenshotCalls(page)).toHaveLength(4);
+  await expect.poll(shots).toHaveLength(3);
   await page.screenshot({ path: testInfo.outputPath('pushed.png') });
   await resultPage.getByRole('button', { name: 'IntegrationResult.goBackMain' }).click();
   expect(await answer).toBe('IntegrationResult.goBackMain');
 
   await expect(resultPage).toHaveCount(0);
   await expect(page.locator('[data-placeholder-page="MembershipPage"]')).toBeVisible();
-  await expect
-    .poll(() => screenViews(page))
-    .toEqual([
-      ['スプラッシュ', 'SplashPage'],
-      ['ホーム', 'HomePage'],
-      ['会員証', 'MembersCard'],
-      ['カード統合確認完了', undefined],
-      ['会員証', 'MembersCard'],
-    ]);
-  expect(await screenshotCalls(page)).toEqual([
-    'enableScreenShot',
+  await expect.poll(views).toEqual([
+    ['ホーム', 'HomePage'],
+    ['会員証', 'MembersCard'],
+    ['カード統合確認完了', undefined],
+    ['会員証', 'MembersCard'],
+  ]);
+  expect(await shots()).toEqual([
     'enableScreenShot',
     'disableScreenShot',
     'enableScreenShot',

@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './support/app';
 
 const pushLocation = (page: Page, location: string) =>
   page.evaluate((to) => window.__appTestHooks?.push?.(to), location);
 
 /** Opens the app and goes to a tab, as the launch flow's last step does. */
 async function openAt(page: Page, location: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('ハルヴォクイントアプリ');
+  await openApp(page);
   await page.evaluate((to) => window.__appTestHooks?.go?.(to), location);
 }
 

@@ -11,7 +11,7 @@ test('the stg build opens, and its page may call the local member API with the a
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(page.getByTestId('splash-page').or(page.getByTestId('walkthrough-page'))).toBeVisible();
   const status = await page.evaluate(async () => {
     const response = await fetch('http://api.localhost:4180/api/v1/splashImages', {
       headers: { Authorization: 'wrong key', 'X-HV-App-Token': '' },

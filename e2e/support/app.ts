@@ -17,6 +17,12 @@ export async function callHook<K extends keyof AppTestHooks>(
   ) as Promise<Awaited<ReturnType<AppTestHooks[K]>>>;
 }
 
+/** Opens the app on a first launch and waits until the launch flow has left the splash page. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('walkthrough-page')).toBeVisible();
+}
+
 export function placeholder(page: Page, name: string) {
   return page.locator(`[data-placeholder-page="${name}"]`);
 }

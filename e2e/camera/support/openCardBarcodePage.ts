@@ -1,9 +1,9 @@
 import { expect, type Page } from '@playwright/test';
+import { openApp } from '../../support/app';
 
 /** Opens the card barcode page by its route path (no screen links to it), showing `barcode`. */
 export async function openCardBarcodePage(page: Page, barcode: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await openApp(page);
   await page.evaluate(
     (location) => window.__appTestHooks?.go?.(location),
     `/HVCardBarcodeRoute?%24barcode=${encodeURIComponent(barcode)}`,
