@@ -23,8 +23,7 @@ test('the card usage history: balance, one heading for one timestamp, green char
 test('the card-function menu opens the card information: the number in groups of four, the PIN and the balance', async ({
   page,
 }, testInfo) => {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('ハルヴォクイントアプリ');
+  await openApp(page);
   await page.evaluate(() => window.__appTestHooks?.go?.('/AppMembershipCardFunction'));
   await expect(page.getByTestId('card-function-menu')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('menu.png') });
