@@ -30,8 +30,8 @@ describe('local web sites', () => {
 
 describe("the local sites' font", () => {
   it.each([
-    ['/_shared/noto-sans-jp/400.css', true],
-    ['/_shared/noto-sans-jp/files/noto-sans-jp-0-400-normal.woff2', true],
+    ['/_shared/noto-sans-jp/wght.css', true],
+    ['/_shared/noto-sans-jp/files/noto-sans-jp-0-wght-normal.woff2', true],
     ['/_shared/noto-sans-jp/../../package.json', false],
     ['/_shared/noto-sans-jp/files/../../x.css', false],
   ])('%s is served: %s', (urlPath, served) => {

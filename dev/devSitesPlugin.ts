@@ -59,7 +59,7 @@ async function serveFile(file: string | undefined, req: IncomingMessage, res: Se
 const sharedPrefix = '/_shared/';
 /** The app's Japanese font, which the local sites use too: the machine may have none of its own. */
 const fontPrefix = '/_shared/noto-sans-jp/';
-const fontRoot = path.join(devRoot, '..', 'node_modules', '@fontsource', 'noto-sans-jp');
+const fontRoot = path.join(devRoot, '..', 'node_modules', '@fontsource-variable', 'noto-sans-jp');
 
 /** The font file a URL path names, or none when the path leaves the font's folder. */
 export function resolveFontFile(urlPath: string): string | undefined {
