@@ -1,4 +1,4 @@
-// The seeded shops of the local POI service: a few shops around Tokyo, Shinjuku, Shibuya, Ikebukuro
+// The sample shops of the local POI service: a few shops around Tokyo, Shinjuku, Shibuya, Ikebukuro
 // and Ueno stations, each with every key of the service's shop records. Made-up data.
 
 /** Every key of a shop record, in the service's order. */

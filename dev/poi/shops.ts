@@ -1,4 +1,4 @@
-// The seeded shops of the local POI service: made-up shops around a few Tokyo stations, each carrying
+// The sample shops of the local POI service: made-up shops around a few Tokyo stations, each carrying
 // every key of the service's shop records (cards, map pins and the detail page read them).
 import { shopKeys } from './shopKeys.ts';
 
@@ -241,5 +241,5 @@ function recordOf(seed: Seed, index: number): ShopRecord {
   return record as ShopRecord;
 }
 
-/** The seeded shops, in a fixed order. */
+/** The sample shops, in a fixed order. */
 export const seededShops: readonly ShopRecord[] = seeds.map(recordOf);

@@ -145,8 +145,8 @@ const queryKinds = new Set<RouteParam['kind']>([
 
 type FieldValue = string | number | boolean | null;
 
-function queryText(spec: RouteParam, value: FieldValue): string | undefined {
-  switch (spec.kind) {
+function queryText(field: RouteParam, value: FieldValue): string | undefined {
+  switch (field.kind) {
     case 'flag':
       return value === true ? 'true' : undefined;
     case 'optionalBool':
@@ -167,19 +167,19 @@ export function defineRoute<const P extends Params, const E extends AnyExtra = u
   const pattern = new PathPattern(path);
   const entries = Object.entries(params);
 
-  function readValue(name: string, spec: RouteParam, match: RouteMatch): unknown {
-    if (spec.kind === 'pathText' || spec.kind === 'pathInt') {
+  function readValue(name: string, field: RouteParam, match: RouteMatch): unknown {
+    if (field.kind === 'pathText' || field.kind === 'pathInt') {
       const text = match.params.get(name);
       if (text === undefined) throw new Error(`${routeClassName} has no path value "${name}"`);
-      return spec.kind === 'pathInt' ? parseDecimalInt(text) : text;
+      return field.kind === 'pathInt' ? parseDecimalInt(text) : text;
     }
-    const text = match.location.query.get(spec.key);
+    const text = match.location.query.get(field.key);
     if (text === undefined) {
-      if (spec.kind === 'flag') return false;
-      if (spec.kind === 'optionalBool' || spec.kind === 'optionalInt') return null;
-      throw new Error(`${routeClassName} needs the query value "${spec.key}"`);
+      if (field.kind === 'flag') return false;
+      if (field.kind === 'optionalBool' || field.kind === 'optionalInt') return null;
+      throw new Error(`${routeClassName} needs the query value "${field.key}"`);
     }
-    switch (spec.kind) {
+    switch (field.kind) {
       case 'flag':
       case 'optionalBool':
       case 'requiredBool':
@@ -197,12 +197,12 @@ export function defineRoute<const P extends Params, const E extends AnyExtra = u
     readonly extra: unknown;
 
     constructor(input: Record<string, unknown> = {}) {
-      for (const [name, spec] of entries) {
+      for (const [name, field] of entries) {
         const value = input[name];
         const defaulted =
-          spec.kind === 'flag'
+          field.kind === 'flag'
             ? false
-            : spec.kind === 'optionalBool' || spec.kind === 'optionalInt'
+            : field.kind === 'optionalBool' || field.kind === 'optionalInt'
               ? null
               : undefined;
         Object.defineProperty(this, name, { value: value ?? defaulted, enumerable: true });
@@ -212,7 +212,7 @@ export function defineRoute<const P extends Params, const E extends AnyExtra = u
 
     static fromMatch<T>(this: new (input: never) => T, match: RouteMatch): T {
       const input: Record<string, unknown> = {};
-      for (const [name, spec] of entries) input[name] = readValue(name, spec, match);
+      for (const [name, field] of entries) input[name] = readValue(name, field, match);
       if (extraSpec) {
         const { extra } = match;
         const absent = extra === undefined || extra === null;
@@ -229,11 +229,11 @@ export function defineRoute<const P extends Params, const E extends AnyExtra = u
       const values = this as unknown as Record<string, FieldValue>;
       const pathValues: Record<string, string> = {};
       const query: [string, string][] = [];
-      for (const [name, spec] of entries) {
+      for (const [name, field] of entries) {
         const value = values[name] ?? null;
-        if (queryKinds.has(spec.kind)) {
-          const text = queryText(spec, value);
-          if (text !== undefined && 'key' in spec) query.push([spec.key, text]);
+        if (queryKinds.has(field.kind)) {
+          const text = queryText(field, value);
+          if (text !== undefined && 'key' in field) query.push([field.key, text]);
         } else {
           pathValues[name] = String(value);
         }
