@@ -26,7 +26,7 @@ function render(svg: string, width: number): Pixels {
 /** Our barcode SVG drawn in a CSS box of `width` x `height` at `dpr` device pixels per CSS pixel. */
 export function rasteriseBarcodeSvg(svg: string, width: number, height: number, dpr = 2): Pixels {
   const [w, h] = [Math.round(width * dpr), Math.round(height * dpr)];
-  const sized = svg.replace('<svg ', `<svg width="${w}" height="${h}" `);
+  const sized = svg.replace('width="100%" height="100%"', `width="${w}" height="${h}"`);
   return render(sized, w);
 }
 

@@ -12,7 +12,7 @@ function coordinate(value: number): string {
 
 /**
  * The SVG text of bars given as modules ("1" a dark module, "0" a light one), with `quietModules`
- * light modules added on each side. The picture is stretched to the box it is drawn in.
+ * light modules added on each side. The picture fills, stretched, the box it is drawn in.
  */
 export function drawBarcodeSvg(modules: string, quietModules: number): string {
   const moduleWidth = viewBoxWidth / (modules.length + 2 * quietModules);
@@ -23,7 +23,7 @@ export function drawBarcodeSvg(modules: string, quietModules: number): string {
     bars.push(`M${coordinate(x)} 0h${coordinate(width)}v${viewBoxHeight}h-${coordinate(width)}z`);
   }
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${viewBoxWidth} ${viewBoxHeight}" ` +
-    `preserveAspectRatio="none"><path fill="#000000" shape-rendering="crispEdges" d="${bars.join('')}"/><text></text></svg>`
+    `<svg xmlns="http://www.w3.org/2000/svg" width="100%" height="100%" ` +
+    `viewBox="0 0 ${viewBoxWidth} ${viewBoxHeight}" preserveAspectRatio="none"><path fill="#000000" shape-rendering="crispEdges" d="${bars.join('')}"/><text></text></svg>`
   );
 }
