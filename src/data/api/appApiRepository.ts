@@ -1,12 +1,29 @@
-import type { RemoteConfigDatasource } from '../../core/remote-config';
-import type {
-  EncryptedSharedPreferencesDatasource,
-  LocalBoxDatasource,
-  SharedPreferencesDatasource,
+import { createElement } from 'react';
+import { appLogger } from '../../core/logging';
+import {
+  RemoteConfigType,
+  RemoteConfigValueType,
+  type RemoteConfigDatasource,
+} from '../../core/remote-config';
+import { showErrorDialog } from '../../core/ui/dialogs';
+import {
+  CachedColoring,
+  type CouponPage,
+  type ExchangeCardList,
+  type FavoriteShop,
+  type HvCardBalance,
+  type HvCardInfoV2,
+  type PutFavoriteShopList,
+} from '../model';
+import {
+  SharedPreferencesType,
+  ValueType,
+  type EncryptedSharedPreferencesDatasource,
+  type LocalBoxDatasource,
+  type SharedPreferencesDatasource,
 } from '../storage';
-import type { FavoriteShop, PutFavoriteShopList } from '../model';
 import type { AppApiClient } from './clients/appApiClient';
-import { ApiError } from './failures/apiFailures';
+import { ApiError, unknownErrorFor } from './failures/apiFailures';
 import { throwApiFailure } from './failures/throwApiFailure';
 
 /** Every failure of the favourite shops, the reads and the writes alike, reads the same. */
@@ -14,6 +31,24 @@ export const favoriteShopsFailure = new ApiError(
   '不明なエラーが発生したため、お気に入り店舗情報の取得に失敗しました。',
   '申し訳ございませんがしばらく時間をおいてから再度お試し下さい。',
 );
+const centred = (text: string) => createElement('div', { style: { textAlign: 'center' } }, text);
+
+/** A balance failure: its two texts, centred, in the error dialog instead of the message dialog. */
+export function balanceInquiryError(code: string | undefined): ApiError {
+  const [title, message] =
+    code === 'E0307'
+      ? [
+          'ハルヴォクイントアプリ会員証が\n無効のためご利用できません。',
+          '申し訳ございませんが\nハルヴォクイント事務局へ\nお問い合わせください',
+        ]
+      : [
+          '不明なエラーが発生したため\n一時的に残高照会がご利用出来ません',
+          '申し訳ございませんが\nしばらく時間を置いてから\n再度お試しください。\n\n店頭でご利用いただく場合は\n画面に表示されるバーコードをかざしてください。',
+        ];
+  return new ApiError(title, message, (navigator) =>
+    showErrorDialog(navigator, centred(message), centred(title)),
+  );
+}
 
 /**
  * The repository through which the features reach `AppApiClient`. Each feature adds its own
@@ -44,5 +79,71 @@ export class AppApiRepositoryImp {
     } catch (error) {
       throwApiFailure(error, () => favoriteShopsFailure);
     }
+  }
+  /** The member's card (GET /v2/hvCards). */
+  async getHvCardInfo(): Promise<HvCardInfoV2> {
+    try {
+      return await this.appApiClient.getHvCardsV2();
+    } catch (error) {
+      throwApiFailure(error, () => unknownErrorFor('会員情報の取得'));
+    }
+  }
+
+  /** The member's coupons (GET /v1/coupons). */
+  async getCoupons(): Promise<CouponPage> {
+    try {
+      return await this.appApiClient.getCoupons();
+    } catch (error) {
+      throwApiFailure(error, () => unknownErrorFor('クーポン情報の取得'));
+    }
+  }
+
+  /**
+   * The member's exchange cards (GET /v1/exchangeCards), as the server lists them. The kept PINs
+   * and, with `_withBalance`, each card's balance are merged in by the exchange-card list.
+   */
+  async getExchangeCards(_withBalance: boolean): Promise<ExchangeCardList> {
+    try {
+      return await this.appApiClient.getExchangeCardList();
+    } catch (error) {
+      throwApiFailure(error, () => unknownErrorFor('ドーナツ引換カードの取得'));
+    }
+  }
+
+  /** The colorings (GET /v1/colorings), each without a cached picture yet. */
+  async fetchColorings(): Promise<CachedColoring[]> {
+    try {
+      const { colorings } = await this.appApiClient.getColorings();
+      return colorings.map((coloring) =>
+        CachedColoring.create({ coloringId: coloring.coloringId, imgUrl: coloring.imgUrl, image: null }),
+      );
+    } catch (error) {
+      throwApiFailure(error, () => unknownErrorFor('会員証情報の取得'));
+    }
+  }
+
+  /** The balance of one card (GET /v2/hvCards/balance, its PIN in "X-Pin-No"). */
+  async getHvCardBalance(cardNo: string, pinNo: string): Promise<HvCardBalance> {
+    try {
+      return await this.appApiClient.getHvCardBalance(cardNo, pinNo);
+    } catch (error) {
+      throwApiFailure(error, balanceInquiryError);
+    }
+  }
+
+  /** Copies the charge site's address from remote configuration; on a failure the copy stays as it was. */
+  async refreshChargeUrl(): Promise<void> {
+    try {
+      const address = this.remoteConfig.get(RemoteConfigType.hvCardChargeUrl, RemoteConfigValueType.string);
+      await this.sharedPreferences.set(SharedPreferencesType.hvCardChargeUrl, address, ValueType.text);
+    } catch (error) {
+      // The address carries the charge service's key: only the failure is written.
+      appLogger.warning(`refreshChargeUrl failed: ${String(error)}`);
+    }
+  }
+
+  /** The last copy of the charge site's address; "" when none was kept. */
+  readChargeUrl(): string {
+    return this.sharedPreferences.get(SharedPreferencesType.hvCardChargeUrl, ValueType.text) ?? '';
   }
 }

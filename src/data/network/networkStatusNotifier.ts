@@ -10,6 +10,16 @@ export const connectivityProvider = provider<Connectivity>(() => connectivity, {
   name: 'connectivityProvider',
 });
 
+/** A connectivity check; one that finds no connection is asked once more 1 s later, and that counts. */
+async function checkTwiceWhenOffline(platform: Connectivity): Promise<NetworkStatusState> {
+  let types: readonly ConnectionType[] = await platform.check();
+  if (types.includes('none')) {
+    await new Promise((resolve) => setTimeout(resolve, firstCheckRetryDelayMs));
+    types = await platform.check();
+  }
+  return new NetworkStatusState(types);
+}
+
 /**
  * Follows the phone's connectivity: loading until the first check has finished, then every change
  * the platform reports. The first check is asked once more after 1 s when it finds no connection,
@@ -30,16 +40,16 @@ export class NetworkStatusNotifier extends AsyncNotifier<NetworkStatusState> {
       this.subscription = undefined;
     });
     try {
-      let types: readonly ConnectionType[] = await platform.check();
-      if (types.includes('none')) {
-        await new Promise((resolve) => setTimeout(resolve, firstCheckRetryDelayMs));
-        types = await platform.check();
-      }
-      return new NetworkStatusState(types);
+      return await checkTwiceWhenOffline(platform);
     } finally {
       // A failed check leaves the error as the value; the next change still replaces it.
       this.firstCheckFinished = true;
     }
+  }
+
+  /** A fresh check, as the first one is made; the followed status is left as it is. */
+  checkConnectivity(): Promise<NetworkStatusState> {
+    return checkTwiceWhenOffline(this.ref.read(connectivityProvider));
   }
 }
 

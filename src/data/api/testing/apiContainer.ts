@@ -2,7 +2,7 @@
 // (or over the given one, such as the real wire to the local member API).
 import { DataSourceMode } from '../../../core/environment';
 import { RecordingPerformanceMonitor } from '../../../platform/performance/fake';
-import { ProviderContainer } from '../../../platform/provider';
+import { ProviderContainer, type Override } from '../../../platform/provider';
 import { RecordingKeyValueStore } from '../../../platform/storage/fake';
 import { encryptedSharedPreferencesDatasourceProvider, secureStorageProvider } from '../../storage';
 import type { HttpTransport } from '../http/transport';
@@ -22,6 +22,8 @@ export function apiTestSetup(
   mode: DataSourceMode = DataSourceMode.stg,
   storedEntries: Record<string, string> = {},
   transport?: HttpTransport,
+  /** Further overrides, such as the platform's connectivity. */
+  overrides: readonly Override[] = [],
 ): ApiTestSetup {
   const wire = fakeTransport();
   const store = new RecordingKeyValueStore(storedEntries);
@@ -32,6 +34,7 @@ export function apiTestSetup(
       httpTransportProvider.overrideWithValue(transport ?? wire.transport),
       performanceMonitorProvider.overrideWithValue(monitor),
       secureStorageProvider.overrideWith(() => store),
+      ...overrides,
     ],
   });
   return {

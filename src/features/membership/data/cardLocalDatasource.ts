@@ -1,4 +1,4 @@
-import { DeviceInfoOldApp, DeviceInfoOldAppExCard } from '../../../data/model';
+import { DeviceInfoOldApp, DeviceInfoOldAppExCard, ExchangeCard } from '../../../data/model';
 import {
   EncryptedSharedPreferencesType,
   ValueType,
@@ -10,6 +10,10 @@ import {
 export interface CardLocalDatasource {
   /** The previous app's card and exchange cards, as the device registration sends them; none without both. */
   getOldAppUser(): Promise<DeviceInfoOldApp | undefined>;
+  /** Whether the previous app's card record is kept: both its keys hold a value ("" counts). */
+  hasOldAppCard(): Promise<boolean>;
+  /** One card per kept exchange-card PIN (number and PIN only), in the kept map's order. */
+  getKeptExchangeCards(): ExchangeCard[];
 }
 
 const exchangeCardEntryLength = 20;
@@ -48,6 +52,27 @@ export class CardLocalDatasourceImp implements CardLocalDatasource {
         cardNo: previousAppText(card.cardId),
         pinNo: previousAppText(card.pinNumber),
         exchangeCards: decodeExchangeCards(card.exchCardList),
+      }),
+    );
+  }
+
+  hasOldAppCard(): Promise<boolean> {
+    const card = this.secure.get(EncryptedSharedPreferencesType.oldAppCard, ValueType.map) ?? {};
+    const holds = (key: string) => card[key] !== undefined && card[key] !== null;
+    return Promise.resolve(holds('cardId') && holds('pinNumber'));
+  }
+
+  getKeptExchangeCards(): ExchangeCard[] {
+    const pins = this.secure.get(EncryptedSharedPreferencesType.exchangeCards, ValueType.map) ?? {};
+    return Object.entries(pins).map(([cardNo, pinNo]) =>
+      ExchangeCard.create({
+        error: null,
+        errorDescription: null,
+        exchangeCardNo: cardNo,
+        exchangePinNo: previousAppText(pinNo),
+        exchangeCardBalance: null,
+        expireDate: null,
+        imgUrl: null,
       }),
     );
   }

@@ -3,6 +3,7 @@ import { invokeMethod, NativeMethodType } from '../../../core/native';
 import { EncryptedSharedPreferencesDatasource, SharedPreferencesDatasource } from '../../../data/storage';
 import { FakeNativeChannel } from '../../../platform/native/fake';
 import { RecordingKeyValueStore } from '../../../platform/storage/fake';
+import { CardLocalDatasourceImp } from '../data/cardLocalDatasource';
 import { OldCardUsecaseImp } from './oldCardUsecase';
 
 const previousApp = {
@@ -15,12 +16,14 @@ function setUp(secureEntries: Record<string, string> = {}) {
   const secureStore = new RecordingKeyValueStore(secureEntries);
   const preferenceStore = new RecordingKeyValueStore();
   const channel = new FakeNativeChannel();
+  const secure = new EncryptedSharedPreferencesDatasource(
+    () => Promise.resolve(secureStore),
+    () => 'access-key',
+  );
   const usecase = new OldCardUsecaseImp(
     new SharedPreferencesDatasource(() => Promise.resolve(preferenceStore)),
-    new EncryptedSharedPreferencesDatasource(
-      () => Promise.resolve(secureStore),
-      () => 'access-key',
-    ),
+    secure,
+    new CardLocalDatasourceImp(secure),
     () => invokeMethod(NativeMethodType.getSharedPreferences, undefined, channel),
   );
   return { secureStore, preferenceStore, channel, usecase };

@@ -7,11 +7,14 @@ import {
   type SharedPreferencesDatasource,
   type StoredMap,
 } from '../../../data/storage';
+import type { CardLocalDatasource } from '../data/cardLocalDatasource';
 
 /** Takes over the previous app's card data on the first start of this installation. */
 export interface OldCardUsecase {
   /** Answers false on any failure; the launch goes on either way. */
   initialize(): Promise<boolean>;
+  /** Whether the previous app's card record is kept on the phone. */
+  hasOldAppCard(): Promise<boolean>;
 }
 
 function isMap(value: unknown): value is StoredMap {
@@ -22,6 +25,7 @@ export class OldCardUsecaseImp implements OldCardUsecase {
   constructor(
     private readonly preferences: SharedPreferencesDatasource,
     private readonly secure: EncryptedSharedPreferencesDatasource,
+    private readonly cardLocal: CardLocalDatasource,
     /** The previous app's preferences map; any other answer means it left none. */
     private readonly readPreviousAppPreferences: () => Promise<unknown> = () =>
       invokeMethod(NativeMethodType.getSharedPreferences),
@@ -51,5 +55,9 @@ export class OldCardUsecaseImp implements OldCardUsecase {
       appLogger.info(`OldCardUsecaseImp initialize() error: ${String(error)}`);
       return false;
     }
+  }
+
+  hasOldAppCard(): Promise<boolean> {
+    return this.cardLocal.hasOldAppCard();
   }
 }

@@ -1,8 +1,13 @@
+import { appApiClientProvider, appApiRepositoryProvider } from '../../../data/api';
 import {
   encryptedSharedPreferencesDatasourceProvider,
+  memberLocalRepositoryProvider,
   sharedPreferencesDatasourceProvider,
 } from '../../../data/storage';
 import { provider } from '../../../platform/provider';
+import { CardDesignImageRepository } from '../data/cardDesignImageRepository';
+import { cardLocalDatasourceProvider } from '../data/providers';
+import { MembershipUsecaseImp, type MembershipUsecase } from './membershipUsecase';
 import { OldCardUsecaseImp, type OldCardUsecase } from './oldCardUsecase';
 
 export const oldCardUsecaseProvider = provider<OldCardUsecase>(
@@ -10,6 +15,23 @@ export const oldCardUsecaseProvider = provider<OldCardUsecase>(
     new OldCardUsecaseImp(
       ref.read(sharedPreferencesDatasourceProvider),
       ref.read(encryptedSharedPreferencesDatasourceProvider),
+      ref.read(cardLocalDatasourceProvider),
     ),
-  { name: 'oldCardUsecaseProvider' },
+  { name: 'oldCardUsecaseProvider', keepAlive: true },
+);
+
+export const cardDesignImageRepositoryProvider = provider(
+  (ref) => new CardDesignImageRepository(ref.read(appApiClientProvider)),
+  { name: 'cardDesignImageRepositoryProvider' },
+);
+
+export const membershipUsecaseProvider = provider<MembershipUsecase>(
+  (ref) =>
+    new MembershipUsecaseImp(
+      ref.read(appApiRepositoryProvider),
+      ref.read(memberLocalRepositoryProvider),
+      ref.read(cardLocalDatasourceProvider),
+      ref.watch(cardDesignImageRepositoryProvider),
+    ),
+  { name: 'membershipUsecaseProvider' },
 );
