@@ -21,6 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_GIFT_CARD_HOST?: string;
   readonly VITE_GIFT_CARD_DEMO_HOST?: string;
   readonly VITE_GIFT_CARD_KEY?: string;
+  readonly VITE_DPOINT_HOST?: string;
+  readonly VITE_DPOINT_STORE_ID?: string;
   readonly VITE_IP_GEOLOCATION_SITE_HOST?: string;
   readonly VITE_CLUB_PUBLIC_SITE_HOST?: string;
   readonly VITE_APPLE_SIGN_IN_HOST?: string;

@@ -156,6 +156,16 @@ export const deploymentSettings = {
   get giftCardKey(): string {
     return required('VITE_GIFT_CARD_KEY', import.meta.env.VITE_GIFT_CARD_KEY);
   },
+  /** The d POINT site, whose app-link page opens the d POINT app at the chain's store. */
+  get dPointHost(): string {
+    return required('VITE_DPOINT_HOST', import.meta.env.VITE_DPOINT_HOST);
+  },
+  /** The chain's six-digit store number at d POINT. */
+  get dPointStoreId(): string {
+    const id = required('VITE_DPOINT_STORE_ID', import.meta.env.VITE_DPOINT_STORE_ID);
+    if (!/^\d{6}$/.test(id)) throw new Error('Deployment setting VITE_DPOINT_STORE_ID must be six digits');
+    return id;
+  },
   /** The IP-geolocation service's web site, whose links the sign-in pages open outside the app. */
   get ipGeolocationSiteHost(): string {
     return required('VITE_IP_GEOLOCATION_SITE_HOST', import.meta.env.VITE_IP_GEOLOCATION_SITE_HOST);

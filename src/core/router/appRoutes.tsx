@@ -239,7 +239,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenshots: 'blocked',
     transition: buildInstantPage,
     inShell: true,
-    load: () => import('../../features/membership/placeholderPages'),
+    load: () => import('../../features/membership/views/MembershipPage'),
     page: (route, membership) => <membership.MembershipPage toScrollCouponId={route.toScrollCouponId} />,
   }),
   page({
@@ -432,9 +432,9 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    load: () => import('../../features/membership/placeholderPages'),
-    page: (route, membership) => (
-      <membership.MembershipCardChargeWebViewPage url={route.url} headers={route.extra} />
+    load: () => import('../../features/membership/charge/MembershipCardChargeWebViewPage'),
+    page: (route, charge) => (
+      <charge.MembershipCardChargeWebViewPage url={route.url} headers={route.extra} />
     ),
   }),
   page({

@@ -3,27 +3,7 @@
 import type { ReactNode } from 'react';
 import { PlaceholderBody, PlaceholderPage } from '../../core/router/pages/PlaceholderPage';
 import type { CardCredentials, Coupon, IntegrateCards } from '../../data/model';
-import { useCheckLoginStateAfterFirstFrame } from '../signin/checkLoginStateAfterFirstFrame';
-import { LoginRequiredOverlay } from '../signin/LoginRequiredOverlay';
 import { IntegrationResult } from './domain/integrationResult';
-
-type Headers = Readonly<Record<string, string>>;
-
-export function MembershipPage({
-  toScrollCouponId,
-}: {
-  readonly toScrollCouponId: number | null;
-}): ReactNode {
-  const showsLoginRequiredOverlay = useCheckLoginStateAfterFirstFrame();
-  return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <PlaceholderBody name="MembershipPage" args={{ toScrollCouponId }} />
-      {showsLoginRequiredOverlay && (
-        <LoginRequiredOverlay showOldCardLink needsShowQuestionnaireAfterLogin={false} />
-      )}
-    </div>
-  );
-}
 
 export function ExchangeCardRegisterPage(): ReactNode {
   return <PlaceholderPage name="ExchangeCardRegisterPage" />;
@@ -58,16 +38,6 @@ export function OldCardInformationPage(): ReactNode {
 }
 
 
-
-export function MembershipCardChargeWebViewPage({
-  url,
-  headers,
-}: {
-  readonly url: string;
-  readonly headers: Headers;
-}): ReactNode {
-  return <PlaceholderPage name="MembershipCardChargeWebViewPage" args={{ url, headers }} />;
-}
 
 export function HomeIntegratedCardConfirmationPage({
   credentials,

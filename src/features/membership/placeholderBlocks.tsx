@@ -1,0 +1,67 @@
+// The membership tab's blocks that are still to come; each takes the arguments its block will take
+// and shows its name, so the tab can be laid out and walked through meanwhile.
+import type { ReactNode, Ref } from 'react';
+import type { CachedColoring, Coupon, ExchangeCard, HvCardInfoV2 } from '../../data/model';
+
+function PlaceholderBlock({ name }: { readonly name: string }): ReactNode {
+  return (
+    <div
+      data-placeholder-block={name}
+      style={{
+        border: '1px dashed #b0b0b0',
+        borderRadius: 10,
+        padding: 16,
+        color: '#b0b0b0',
+        fontSize: 12,
+        textAlign: 'center',
+      }}
+    >
+      {name}
+    </div>
+  );
+}
+
+export function MembershipRankBlock(_: {
+  readonly cardInfo: HvCardInfoV2 | null;
+  readonly colorings: readonly CachedColoring[];
+  readonly isLoggedIn: boolean;
+}): ReactNode {
+  return <PlaceholderBlock name="MembershipRankBlock" />;
+}
+
+export function CouponBlock(_: {
+  readonly coupons: readonly Coupon[];
+  readonly onTapCoupon: (coupon: Coupon) => void;
+  readonly isLoggedIn: boolean;
+  readonly scrollCouponId: number | null;
+  readonly couponTargetKey: Ref<HTMLDivElement>;
+}): ReactNode {
+  return <PlaceholderBlock name="CouponBlock" />;
+}
+
+export function ExchangeCardTile({
+  card,
+}: {
+  readonly card: ExchangeCard;
+  readonly isLoggedIn: boolean;
+  readonly isNotLoggedIn: boolean;
+}): ReactNode {
+  // Only the number: the tile of the exchange-card list decides what else to show.
+  return <PlaceholderBlock name={`ExchangeCardTile ${card.exchangeCardNo ?? ''}`} />;
+}
+
+export function LoginRequiredOverlay(_: {
+  readonly showOldCardLink: boolean;
+  readonly needsShowQuestionnaireAfterLogin: boolean;
+  readonly onTapOldCard?: () => void;
+  readonly onClose?: () => void;
+}): ReactNode {
+  return (
+    <div
+      data-testid="login-required-overlay"
+      style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.541)' }}
+    >
+      <PlaceholderBlock name="LoginRequiredOverlay" />
+    </div>
+  );
+}

@@ -1,0 +1,173 @@
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { getAnalyticsProvider } from '../../../core/analytics/providers';
+import { useAppLocalizations } from '../../../core/l10n';
+import { LoginRoute, TempMemberRegistrationRoute } from '../../../core/router/routes';
+import { AppColors, AppStyles } from '../../../core/ui/theme';
+import { RoundedButton, useScreenSize } from '../../../core/ui/views';
+import type { Coupon, HvCardInfoV2 } from '../../../data/model';
+import { useProviderContainer } from '../../../platform/provider';
+import { useNavigator } from '../../../platform/router';
+import { isPlaceholderCard, toHvCardInfo } from '../domain/membershipCards';
+import type { MembershipState } from '../domain/membershipState';
+import { CouponBlock, MembershipRankBlock } from '../placeholderBlocks';
+import { ExchangeCardBlock } from './ExchangeCardBlock';
+import { MembershipCardBlock } from './MembershipCardBlock';
+import { showMembershipBarcodeDialog } from './membershipBarcodeDialog';
+import { SectionJumpButton } from './membershipButtons';
+
+export interface MembersCardPageProps {
+  readonly state: MembershipState;
+  readonly onTapCoupon: (coupon: Coupon) => void;
+  readonly onCharge: (card: HvCardInfoV2 | null) => void;
+  readonly onUpdateBalance: () => void;
+  readonly isLoggedIn: boolean;
+  /** The coupon an app link names; the coupon block's app-link scroll takes it. */
+  readonly toScrollCouponId: number | null;
+  readonly scrollController: RefObject<HTMLDivElement | null>;
+}
+
+const jumpDurationMs = 300;
+
+/** Scrolls the block's top to the top of the scroll area, in 300 ms. */
+function scrollBlockToTop(area: HTMLElement | null, block: HTMLElement | null): void {
+  if (!area || !block) return;
+  const from = area.scrollTop;
+  const to = from + block.getBoundingClientRect().top - area.getBoundingClientRect().top;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / jumpDurationMs);
+    area.scrollTop = from + (to - from) * (1 - (1 - t) * (1 - t));
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+function VisitorGuide(): ReactNode {
+  const localizations = useAppLocalizations();
+  const router = useNavigator();
+  const { width } = useScreenSize();
+  return (
+    <>
+      <div style={{ height: 20 }} />
+      <div style={{ ...AppStyles.text.brown16w700, textAlign: 'center' }}>
+        {localizations.membershipCardNonLoginGuideTitle}
+      </div>
+      <div style={{ height: 20 }} />
+      <div style={{ display: 'flex' }}>
+        <RoundedButton
+          width={width * 0.55}
+          color={AppColors.beige}
+          label={localizations.register}
+          onTap={() =>
+            new TempMemberRegistrationRoute({ needsShowQuestionnaireAfterLogin: false }).go(router)
+          }
+        />
+        <div style={{ flex: 1 }} />
+        <RoundedButton
+          width={width * 0.3}
+          label={localizations.login}
+          onTap={() => new LoginRoute({ needsShowQuestionnaireAfterLogin: false }).go(router)}
+        />
+      </div>
+    </>
+  );
+}
+
+/** The membership tab's scrolling body: card, section buttons, rank, coupons, exchange cards. */
+export function MembersCardPage({
+  state,
+  onTapCoupon,
+  onCharge,
+  onUpdateBalance,
+  isLoggedIn,
+  scrollController,
+}: MembersCardPageProps): ReactNode {
+  const router = useNavigator();
+  const container = useProviderContainer();
+  const couponTargetKey = useRef<HTMLDivElement>(null);
+  const couponSectionKey = useRef<HTMLDivElement>(null);
+  const exchangeCardSectionKey = useRef<HTMLDivElement>(null);
+  // Set by the coupon block's app-link scroll, which marks the coupon it brings into view.
+  const [scrollCouponId] = useState<number | null>(null);
+
+  const openBarcode = (card: { readonly cardNo: string; readonly pinNo: string }) => () => {
+    // The placeholder card's bars must never reach a till.
+    if (!isPlaceholderCard(card)) showMembershipBarcodeDialog(router, container, card.cardNo, card.pinNo);
+  };
+  const { cardInfo, localCardInfo } = state;
+  const cardBlock = cardInfo ? (
+    <MembershipCardBlock
+      card={cardInfo}
+      onTapCard={openBarcode(cardInfo)}
+      onCharge={() => {
+        container.read(getAnalyticsProvider).logClickItem('UpdateBalance', '残高更新');
+        onCharge(cardInfo);
+      }}
+      onBalanceInquiry={onUpdateBalance}
+    />
+  ) : localCardInfo ? (
+    <MembershipCardBlock
+      card={toHvCardInfo(localCardInfo)}
+      onTapCard={openBarcode(localCardInfo)}
+      onBalanceInquiry={onUpdateBalance}
+    />
+  ) : null;
+
+  return (
+    <div data-testid="members-card-page" style={{ padding: '0 12px' }}>
+      <div style={{ height: 12 }} />
+      {cardBlock}
+      <div style={{ height: 20 }} />
+      {isLoggedIn && (
+        <div style={{ display: 'flex', gap: 12 }}>
+          <SectionJumpButton
+            label="membership_card_button_coupon_text"
+            image="membership_card_coupon_image_coupon_card"
+            offImage="membership_card_coupon_image_coupon_card_off"
+            onTap={
+              state.coupons.length > 0
+                ? () => scrollBlockToTop(scrollController.current, couponSectionKey.current)
+                : undefined
+            }
+            testId="jump-coupons"
+          />
+          <SectionJumpButton
+            label="membership_card_button_exchange_card_text"
+            image="membership_card_exchange_card_image_01"
+            offImage="membership_card_exchange_card_image_01_off"
+            onTap={
+              state.exchangeCards.length > 0
+                ? () => scrollBlockToTop(scrollController.current, exchangeCardSectionKey.current)
+                : undefined
+            }
+            testId="jump-exchange-cards"
+          />
+        </div>
+      )}
+      <div style={{ height: 20 }} />
+      <MembershipRankBlock cardInfo={cardInfo} colorings={state.colorings} isLoggedIn={isLoggedIn} />
+      <div style={{ height: 20 }} />
+      <div ref={couponSectionKey}>
+        <CouponBlock
+          coupons={state.coupons}
+          onTapCoupon={onTapCoupon}
+          isLoggedIn={isLoggedIn}
+          scrollCouponId={scrollCouponId}
+          couponTargetKey={couponTargetKey}
+        />
+      </div>
+      {isLoggedIn && (
+        <>
+          <div style={{ height: 20 }} />
+          <ExchangeCardBlock
+            cards={state.exchangeCards}
+            isLoggedIn={isLoggedIn}
+            sectionRef={exchangeCardSectionKey}
+          />
+        </>
+      )}
+      {!isLoggedIn && <VisitorGuide />}
+      <div style={{ height: 60 }} />
+    </div>
+  );
+}
