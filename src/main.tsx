@@ -12,6 +12,7 @@ import { reportFrameworkError } from './core/errors/frameworkErrors';
 import { AppLocalizationsDelegate, AppLocalizationsScope } from './core/l10n';
 import { BrowserBackKey, backKey } from './platform/back-key';
 import { launcherBadge } from './platform/badge';
+import { RecordingScreenBrightness, screenBrightness } from './platform/brightness';
 import { crashReporter } from './platform/crash';
 import { orientationLock } from './platform/orientation';
 import { ProviderScope } from './platform/provider';
@@ -24,6 +25,10 @@ async function startUi(): Promise<void> {
   exposeLinkAndPushHooks();
   // Read before the first page is built, so that the router's first redirect already sees it.
   await deepLinkListener.handleInitialLink();
+  if (screenBrightness instanceof RecordingScreenBrightness) {
+    const recorder = screenBrightness;
+    exposeTestHooks({ screenBrightnessLevels: () => [...recorder.levels] });
+  }
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');
   const localizations = await AppLocalizationsDelegate.load({ languageCode: 'ja' });

@@ -35,6 +35,8 @@ export interface AppTestHooks {
   shownNotifications(): readonly { title?: string; body?: string; channelId: string; payload: string }[];
   /** Stores a device id as the launch flow's device registration would. */
   setDeviceId(deviceId: string): Promise<void>;
+  /** The screen brightness levels the app asked for, oldest first. */
+  screenBrightnessLevels(): readonly string[];
 }
 
 declare global {

@@ -1,7 +1,14 @@
 // Development data the stub clients answer: plausible values of the right kinds, placeholders for
 // card numbers, PINs, tokens and images, no data of real members. Loaded only in stub builds.
 
-const image = (size: string, label: string) => `https://placehold.example/${size}?text=${label}`;
+/**
+ * A picture of the local pictures site of `dev/`, on the port the app is served from, so the stub app
+ * shows its pictures offline. `size` is the picture's own size, as the server's pictures have one.
+ */
+const image = (size: string, label: string) => {
+  const port = globalThis.location?.port ? `:${globalThis.location.port}` : '';
+  return `http://pictures.localhost${port}/${label}.svg?size=${size}`;
+};
 const cardNo = '1234567890123456';
 const pinNo = '1234';
 const exchangeCardNo = '9876543210987654';
