@@ -11,6 +11,8 @@ const remoteValuesPath = '/dev/remote-config/values.json';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
+  // The gift-card service's pages end in ".do".
+  '.do': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
@@ -19,6 +21,7 @@ const contentTypes: Record<string, string> = {
   '.woff': 'font/woff',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
 };
 
 /** The site a request is for: "club" for Host "club.localhost:5173", none for the app's own host. */

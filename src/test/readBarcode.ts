@@ -30,8 +30,10 @@ export function rasteriseBarcodeSvg(svg: string, width: number, height: number, 
   return render(sized, w);
 }
 
-/** A PNG screenshot's pixels. */
-export function pngPixels(png: Buffer, width: number, height: number): Pixels {
+/** A PNG screenshot's pixels, at its own size (read from its header). */
+export function pngPixels(png: Buffer): Pixels {
+  const width = png.readUInt32BE(16);
+  const height = png.readUInt32BE(20);
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
     `<image width="${width}" height="${height}" href="data:image/png;base64,${png.toString('base64')}"/></svg>`;

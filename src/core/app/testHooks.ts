@@ -8,8 +8,15 @@ import { AppEnvironment } from '../environment/appEnvironment';
  */
 export interface AppTestHooks {
   pressBackKey(): void;
-  /** Stores an app token and a device id as a sign-in would (the member API check page offers it). */
-  signInMember(appToken: string, deviceId: string): Promise<void>;
+  /**
+   * Stores an app token, a device id and (when given) the member's card as a sign-in would (the
+   * member API check page offers it).
+   */
+  signInMember(
+    appToken: string,
+    deviceId: string,
+    card?: { readonly cardNo: string; readonly pinNo: string },
+  ): Promise<void>;
   /** Goes to a location, as the launch flow or an app link would. */
   go(location: string): void;
   /** Pushes a location, as a screen still to come would. */

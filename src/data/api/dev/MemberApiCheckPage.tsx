@@ -27,10 +27,14 @@ export function MemberApiCheckPage(): ReactNode {
 
   useEffect(() => {
     exposeTestHooks({
-      signInMember: async (appToken, deviceId) => {
+      signInMember: async (appToken, deviceId, card) => {
         const store = container.read(encryptedSharedPreferencesDatasourceProvider);
         await store.init();
         await store.set(EncryptedSharedPreferencesType.deviceId, deviceId, ValueType.text);
+        if (card) {
+          const stored = { card_no: card.cardNo, pin_no: card.pinNo };
+          await store.set(EncryptedSharedPreferencesType.membersCard, stored, ValueType.map);
+        }
         await store.setAppToken(appToken);
       },
     });

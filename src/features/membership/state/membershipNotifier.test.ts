@@ -81,7 +81,9 @@ function setUp(
   if (stored.membersCard) entries.membersCard = JSON.stringify({ card_no: storedNo, pin_no: '1111' });
   if (stored.oldAppCard) entries.oldAppCard = JSON.stringify({ cardId: oldAppNo, pinNumber: '2222' });
   if (stored.keptPins) entries.exchangeCards = JSON.stringify({ [exchangeNo]: '3333' });
-  const setup = apiTestSetup(undefined, entries, undefined, [connectivityProvider.overrideWithValue(connectivity)]);
+  const setup = apiTestSetup(undefined, entries, undefined, [
+    connectivityProvider.overrideWithValue(connectivity),
+  ]);
   const current = { ...answers };
   setup.wire.answer = (request) => current[readOf(request.url)] ?? okAnswers[readOf(request.url)];
   const published: MembershipState[] = [];
