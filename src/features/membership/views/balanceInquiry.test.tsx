@@ -28,9 +28,7 @@ describe('the balance inquiry', () => {
     await user.click(screen.getByRole('button', { name: '残高照会' }));
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(fetch).toHaveBeenCalledWith('1234', '9');
-    await act(async () =>
-      answer(HvCardBalance.create({ balance: 12345, expireDate: parseCompactDate('20250331') })),
-    );
+    act(() => answer(HvCardBalance.create({ balance: 12345, expireDate: parseCompactDate('20250331') })));
     expect(await screen.findByText('ハルヴォクイントカード残高')).toBeInTheDocument();
     expect(screen.getByText('12,345 円')).toBeInTheDocument();
     expect(screen.getByText('有効期限 2025年03月31日').textContent).toBe('　有効期限　2025年03月31日');
@@ -58,7 +56,8 @@ describe('the balance inquiry', () => {
       const { user } = renderApp(<BalanceButton fetch={fetch} />);
       await user.click(screen.getByRole('button', { name: '残高照会' }));
       const shownTitle = await screen.findByText(
-        (_, element) => element?.textContent === title && element.style.textAlign === 'center',
+        (_, element) =>
+          element?.textContent === title && (element as HTMLElement).style.textAlign === 'center',
       );
       expect(shownTitle).toBeInTheDocument();
       expect(screen.getByText(new RegExp(message))).toBeInTheDocument();
