@@ -7,6 +7,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { fileURLToPath } from 'node:url';
 import { preview } from 'vite';
+import { buildStub, measureBarcodes } from './bench/barcode.mjs';
 import { readBuildFacts } from './bench/buildFacts.mjs';
 import { measurements } from './bench/measurements.mjs';
 import { installProbe } from './bench/probe.mjs';
@@ -132,4 +133,27 @@ try {
   await browser.close();
   await server.close();
   await stubServer.close();
+}
+
+// The barcodes are measured on the build `npm start` serves, whose stub data and test hooks reach the
+// card offline.
+const hooksDistDir = path.join(root, '.bench', 'stub-hooks-dist');
+console.log('Building the stub app with its test hooks…');
+await buildStub(root, hooksDistDir);
+const hooksServer = await serve(hooksDistDir);
+const barcodeBrowser = await chromium.launch({
+  executablePath: await ensureChromium(),
+  args: offlineChromiumArgs,
+});
+try {
+  const rows = await measureBarcodes(
+    barcodeBrowser,
+    `http://127.0.0.1:${hooksServer.httpServer.address().port}/`,
+    runs,
+  );
+  const title = `Barcodes of the stub build, ${runs} run${runs === 1 ? '' : 's'}, 390 × 844, CPU slowed 4×`;
+  console.log(`\n${formatTable(rows, runs, title)}\n`);
+} finally {
+  await barcodeBrowser.close();
+  await hooksServer.close();
 }

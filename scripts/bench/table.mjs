@@ -1,6 +1,6 @@
 // The bench's one table: a row per figure with its median, min and max over the runs and its goal.
 
-const decimals = { ms: 0, count: 0, files: 0, KiB: 1, MB: 1 };
+const decimals = { ms: 0, count: 0, files: 0, KiB: 1, MB: 1, ratio: 2 };
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -13,7 +13,11 @@ function formatted(value, unit) {
 }
 
 /** `rows`: { label, unit, goal?, values: number[] }. */
-export function formatTable(rows, runs) {
+export function formatTable(
+  rows,
+  runs,
+  title = `Start-up of the shipped build, ${runs} run${runs === 1 ? '' : 's'}, 390 × 844, CPU slowed 4×`,
+) {
   const header = ['figure', 'unit', 'median', 'min', 'max', 'goal'];
   const lines = rows.map(({ label, unit, goal, values }) => {
     const defined = values.filter((value) => value !== undefined);
@@ -37,7 +41,7 @@ export function formatTable(rows, runs) {
       .join('  ')
       .trimEnd();
   return [
-    `Start-up of the shipped build, ${runs} run${runs === 1 ? '' : 's'}, 390 × 844, CPU slowed 4×`,
+    title,
     format(header),
     widths.map((width) => '─'.repeat(width)).join('  '),
     ...lines.map(format),

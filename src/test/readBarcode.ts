@@ -1,14 +1,20 @@
 // Test support: reads a barcode the way a till would, from pixels drawn at a phone's device scale.
 // SVG text and screenshots (PNG) are rasterised by resvg; the bars are read by ZXing.
-import { Resvg } from '@resvg/resvg-js';
-import {
+import { createRequire } from 'node:module';
+import type * as ResvgModule from '@resvg/resvg-js';
+import type * as ZXingModule from '@zxing/library';
+
+// Both are CommonJS packages whose exports Node's ES module loader (Playwright's) cannot name.
+const require = createRequire(import.meta.url);
+const { Resvg } = require('@resvg/resvg-js') as typeof ResvgModule;
+const {
   BarcodeFormat,
   BinaryBitmap,
   DecodeHintType,
   HybridBinarizer,
   MultiFormatOneDReader,
   RGBLuminanceSource,
-} from '@zxing/library';
+} = require('@zxing/library') as typeof ZXingModule;
 
 export type ReadableFormat = 'codabar' | 'ean8';
 
@@ -53,7 +59,7 @@ function luminances({ rgba, width, height }: Pixels): Uint8ClampedArray {
 export function readBarcode(pixels: Pixels, format: ReadableFormat): string {
   const source = new RGBLuminanceSource(luminances(pixels), pixels.width, pixels.height);
   const bitmap = new BinaryBitmap(new HybridBinarizer(source));
-  const hints = new Map<DecodeHintType, unknown>([
+  const hints = new Map<number, unknown>([
     [DecodeHintType.POSSIBLE_FORMATS, [format === 'codabar' ? BarcodeFormat.CODABAR : BarcodeFormat.EAN_8]],
     [DecodeHintType.RETURN_CODABAR_START_END, true],
     [DecodeHintType.TRY_HARDER, true],

@@ -258,6 +258,6 @@ describe('the app router', () => {
     expect(ranFirst).toHaveBeenCalled();
     expect(router.location.text).toBe('/membership?to-scroll-coupon-id=3');
     await settle();
-    expect(screen.getByText('MembershipPage')).toBeInTheDocument();
+    expect(screen.getByTestId('membership-page')).toBeInTheDocument();
   });
 });

@@ -1,3 +1,4 @@
+import { AppEnvironment } from '../../../core/environment';
 import { ApiSocketException, ApiSocketExceptionType } from '../../../data/api';
 import type { ExchangeCard, HvCardBalance } from '../../../data/model';
 import { networkStatusNotifierProvider } from '../../../data/network';
@@ -7,6 +8,11 @@ import { MembershipState } from '../domain/membershipState';
 import { membershipUsecaseProvider } from '../domain/providers';
 import { runCollectingError } from '../domain/runCollectingError';
 import { readIsSignedIn } from '../domain/signedIn';
+
+/** Marks the moment a load's card is in hand, for the benchmark of the barcode strip (development builds). */
+function markPublished(): void {
+  if (AppEnvironment.instance.isDevelopment) performance.mark('membership-published');
+}
 
 /** The base list, unless the new read brought at least one entry. */
 function nonEmptyOr<T>(fresh: readonly T[], base: readonly T[]): readonly T[] {
@@ -42,7 +48,7 @@ export class MembershipNotifier extends AsyncNotifier<MembershipState> {
     const signedIn = readIsSignedIn(this.ref);
     const network = await this.ref.read(networkStatusNotifierProvider.notifier).checkConnectivity();
     if (network.isOffline || !signedIn) {
-      return MembershipState.create({
+      const state = MembershipState.create({
         cardInfo: null,
         localCardInfo: await this.usecase.getLocalCardInfo(),
         exchangeCards: signedIn ? this.usecase.getKeptExchangeCards() : [],
@@ -50,6 +56,8 @@ export class MembershipNotifier extends AsyncNotifier<MembershipState> {
         colorings: [],
         errors: network.isOffline ? [new ApiSocketException(ApiSocketExceptionType.dialog)] : [],
       });
+      markPublished();
+      return state;
     }
 
     const errors: unknown[] = [];
@@ -71,6 +79,7 @@ export class MembershipNotifier extends AsyncNotifier<MembershipState> {
       colorings: nonEmptyOr(colorings, base.colorings),
     });
     // Published first with the previous load's errors, so the page shows this load's failures once.
+    markPublished();
     this.state = AsyncValue.data(published);
     return published.copyWith({ errors });
   }
