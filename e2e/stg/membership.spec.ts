@@ -18,7 +18,7 @@ async function openMembershipSignedIn(page: Page): Promise<void> {
     (token) => (window.__appTestHooks as AppTestHooks).signInMember(token, 'journey-membership'),
     appToken,
   );
-  await page.evaluate(() => (window.__appTestHooks as AppTestHooks).goTo('/membership'));
+  await page.evaluate(() => (window.__appTestHooks as AppTestHooks).go('/membership'));
 }
 
 test('a card read in maintenance shows the maintenance dialog over the placeholder card', async ({

@@ -44,7 +44,7 @@ async function sampleApp(browser, appUrl, offline) {
     const page = await context.newPage();
     await page.goto(new URL('/dev/member-api', appUrl).href);
     await page.waitForFunction(
-      () => window.__appTestHooks?.goTo && document.getElementById('launch-screen')?.hidden,
+      () => window.__appTestHooks?.go && document.getElementById('launch-screen')?.hidden,
     );
     await page.evaluate(
       (stored) => window.__appTestHooks.signInMember('bench-token', 'bench-device', stored),
@@ -53,7 +53,7 @@ async function sampleApp(browser, appUrl, offline) {
     if (offline) await context.setOffline(true);
     await throttled(context, page);
     const stripPainted = page.evaluate(paintedAfterInsert, '[data-testid="card-barcode"]');
-    await page.evaluate(() => window.__appTestHooks.goTo('/membership'));
+    await page.evaluate(() => window.__appTestHooks.go('/membership'));
     const strip = await stripPainted;
     const published = await page.evaluate(
       () => performance.getEntriesByName('membership-published').at(-1)?.startTime,
