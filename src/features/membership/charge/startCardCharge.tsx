@@ -44,7 +44,12 @@ export async function startCardCharge(
     // The member can still type the number in; the charge site opens all the same.
     appLogger.warning(`The card number could not be copied: ${String(error)}`);
   }
-  const address = await getChargeUrl();
+  let address = '';
+  try {
+    address = await getChargeUrl();
+  } catch (error) {
+    appLogger.warning(`The charge site's address could not be read: ${String(error)}`);
+  }
   const url = parseAddress(address);
   if (!url || !hasSecureScheme(url)) {
     appLogger.warning('The charge site has no web address; nothing is opened');
