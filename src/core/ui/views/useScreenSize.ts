@@ -15,16 +15,34 @@ function measure(): ScreenSize {
 }
 
 let current: ScreenSize | undefined;
+const listeners = new Set<() => void>();
 
-function snapshot(): ScreenSize {
+/** Measures again; true when the size changed. */
+function refresh(): boolean {
   const next = measure();
-  if (!current || current.width !== next.width || current.height !== next.height) current = next;
-  return current;
+  if (current && current.width === next.width && current.height === next.height) return false;
+  current = next;
+  return true;
+}
+
+// Reading the root's size forces a layout: it is measured on resizes, never on every render.
+function snapshot(): ScreenSize {
+  // Without listeners nothing keeps the kept size up to date.
+  if (listeners.size === 0 || current === undefined) refresh();
+  return current as ScreenSize;
+}
+
+function onResize(): void {
+  if (refresh()) for (const listener of [...listeners]) listener();
 }
 
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  if (listeners.size === 0) window.addEventListener('resize', onResize);
+  listeners.add(onChange);
+  return () => {
+    listeners.delete(onChange);
+    if (listeners.size === 0) window.removeEventListener('resize', onResize);
+  };
 }
 
 /** The size of the phone screen in CSS px, following resizes. */

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { getAnalyticsProvider } from '../../../core/analytics/providers';
 import { useAppLocalizations } from '../../../core/l10n';
 import { LoginRoute, TempMemberRegistrationRoute } from '../../../core/router/routes';
@@ -74,7 +74,7 @@ function VisitorGuide(): ReactNode {
 }
 
 /** The membership tab's scrolling body: card, section buttons, rank, coupons, exchange cards. */
-export function MembersCardPage({
+function MembersCardPageView({
   state,
   onTapCoupon,
   onCharge,
@@ -171,3 +171,19 @@ export function MembersCardPage({
     </div>
   );
 }
+
+/** What the body shows is all of the state but its errors, which the page shows itself. */
+function showsTheSame(a: MembersCardPageProps, b: MembersCardPageProps): boolean {
+  return (
+    a.isLoggedIn === b.isLoggedIn &&
+    a.toScrollCouponId === b.toScrollCouponId &&
+    a.state.copyWith({ errors: [] }).equals(b.state.copyWith({ errors: [] }))
+  );
+}
+
+/**
+ * The body is drawn again only when what it shows changed: a load publishes its value twice, the
+ * second time with only its errors new. The handlers read the current state when they run, so an
+ * older one does the same as a newer one.
+ */
+export const MembersCardPage = memo(MembersCardPageView, showsTheSame);
