@@ -66,6 +66,7 @@ function startLaunch(situation: Situation = {}) {
       launchLoginProvider.overrideWithValue(login),
       oldCardUsecaseProvider.overrideWithValue({
         initialize: () => (calls.push('old card initialize'), Promise.resolve(true)),
+        hasOldAppCard: () => Promise.resolve(false),
       }),
       walkthroughUsecaseProvider.overrideWithValue({
         isCompletedWalkthrough: () => situation.walkthroughDone ?? false,

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { hasSecureScheme, parseAddress } from '../../../core/address';
+import { useAppLocalizations } from '../../../core/l10n';
 import { appLogger } from '../../../core/logging';
 import { SvgPicture } from '../../../core/ui/assets';
 import { NetworkErrorListener } from '../../../core/ui/dialogs';
@@ -104,6 +105,7 @@ export function MembershipCardChargeWebViewPage({
   headers,
 }: MembershipCardChargeWebViewPageProps): ReactNode {
   const container = useProviderContainer();
+  const localizations = useAppLocalizations();
   const { handle } = useStackEntry();
   const [showsNetworkError, setShowsNetworkError] = useState(false);
   const [session] = useState(
@@ -125,7 +127,7 @@ export function MembershipCardChargeWebViewPage({
         <AppBar
           title=""
           actions={
-            <IconButton onTap={() => handle.close()} testId="charge-page-close">
+            <IconButton onTap={() => handle.close()} label={localizations.close} testId="charge-page-close">
               <SvgPicture asset="icon_x_circle" />
             </IconButton>
           }
