@@ -1,7 +1,7 @@
 // The membership tab's blocks that are still to come; each takes the arguments its block will take
 // and shows its name, so the tab can be laid out and walked through meanwhile.
 import type { ReactNode, Ref } from 'react';
-import type { CachedColoring, Coupon, ExchangeCard, HvCardInfoV2 } from '../../data/model';
+import type { Coupon, ExchangeCard } from '../../data/model';
 
 function PlaceholderBlock({ name }: { readonly name: string }): ReactNode {
   return (
@@ -19,14 +19,6 @@ function PlaceholderBlock({ name }: { readonly name: string }): ReactNode {
       {name}
     </div>
   );
-}
-
-export function MembershipRankBlock(_: {
-  readonly cardInfo: HvCardInfoV2 | null;
-  readonly colorings: readonly CachedColoring[];
-  readonly isLoggedIn: boolean;
-}): ReactNode {
-  return <PlaceholderBlock name="MembershipRankBlock" />;
 }
 
 export function CouponBlock(_: {

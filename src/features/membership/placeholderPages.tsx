@@ -1,7 +1,7 @@
 // The pages of the membership card and coupons until their screens are built; each takes the
 // arguments its screen will take.
 import type { ReactNode } from 'react';
-import { PlaceholderBody, PlaceholderPage } from '../../core/router/pages/PlaceholderPage';
+import { PlaceholderPage } from '../../core/router/pages/PlaceholderPage';
 import type { CardCredentials, Coupon, IntegrateCards } from '../../data/model';
 import { IntegrationResult } from './domain/integrationResult';
 

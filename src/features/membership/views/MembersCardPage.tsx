@@ -9,7 +9,8 @@ import { useProviderContainer } from '../../../platform/provider';
 import { useNavigator } from '../../../platform/router';
 import { isPlaceholderCard, toHvCardInfo } from '../domain/membershipCards';
 import type { MembershipState } from '../domain/membershipState';
-import { CouponBlock, MembershipRankBlock } from '../placeholderBlocks';
+import { CouponBlock } from '../placeholderBlocks';
+import { MemberRankBlock } from '../rank/MemberRankBlock';
 import { ExchangeCardBlock } from './ExchangeCardBlock';
 import { MembershipCardBlock } from './MembershipCardBlock';
 import { showMembershipBarcodeDialog } from './membershipBarcodeDialog';
@@ -145,7 +146,7 @@ function MembersCardPageView({
         </div>
       )}
       <div style={{ height: 20 }} />
-      <MembershipRankBlock cardInfo={cardInfo} colorings={state.colorings} isLoggedIn={isLoggedIn} />
+      <MemberRankBlock cardInfo={cardInfo} colorings={state.colorings} isLoggedIn={isLoggedIn} />
       <div style={{ height: 20 }} />
       <div ref={couponSectionKey}>
         <CouponBlock
