@@ -41,19 +41,3 @@ export function ExchangeCardTile({
   // Only the number: the tile of the exchange-card list decides what else to show.
   return <PlaceholderBlock name={`ExchangeCardTile ${card.exchangeCardNo ?? ''}`} />;
 }
-
-export function LoginRequiredOverlay(_: {
-  readonly showOldCardLink: boolean;
-  readonly needsShowQuestionnaireAfterLogin: boolean;
-  readonly onTapOldCard?: () => void;
-  readonly onClose?: () => void;
-}): ReactNode {
-  return (
-    <div
-      data-testid="login-required-overlay"
-      style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.541)' }}
-    >
-      <PlaceholderBlock name="LoginRequiredOverlay" />
-    </div>
-  );
-}

@@ -1,14 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { hasSecureScheme, parseAddress } from '../../../core/address';
 import { useAppLocalizations } from '../../../core/l10n';
-import { appLogger } from '../../../core/logging';
+import { appLogger, maskUrl } from '../../../core/logging';
 import { SvgPicture } from '../../../core/ui/assets';
 import { NetworkErrorListener } from '../../../core/ui/dialogs';
 import { callPhone, openUrl } from '../../../core/ui/links';
 import { AppBar, IconButton } from '../../../core/ui/views';
 import {
   WebView,
-  addressForLog,
   createWebViewController,
   describeResourceError,
   isNetworkFailure,
@@ -90,7 +89,7 @@ class ChargePageSession {
   }
 
   private decide(address: string): NavigationDecision {
-    appLogger.info(() => `onNavigationRequest to: ${addressForLog(address)}`);
+    appLogger.info(() => `onNavigationRequest to: ${maskUrl(address)}`);
     const decision = decideChargeNavigation(address);
     if (decision === 'openOutside') void openUrl(new URL(address));
     if (decision === 'callPhone') void callPhone(address);

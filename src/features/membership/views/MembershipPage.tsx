@@ -17,7 +17,8 @@ import { startCardCharge } from '../charge/startCardCharge';
 import { MembershipState } from '../domain/membershipState';
 import { oldCardUsecaseProvider } from '../domain/providers';
 import { readIsSignedIn } from '../domain/signedIn';
-import { LoginRequiredOverlay } from '../placeholderBlocks';
+import { useCheckLoginStateAfterFirstFrame } from '../../signin/checkLoginStateAfterFirstFrame';
+import { LoginRequiredOverlay } from '../../signin/LoginRequiredOverlay';
 import { membershipNotifierProvider } from '../state/membershipNotifier';
 import { useBalanceInquiry } from './balanceInquiry';
 import { MembersCardPage } from './MembersCardPage';
@@ -77,18 +78,13 @@ export function MembershipPage({ toScrollCouponId }: MembershipPageProps): React
   const state = useWatch(membershipNotifierProvider);
   const notifier = useWatch(membershipNotifierProvider.notifier);
   const scrollController = useRef<HTMLDivElement>(null);
-  const [isShowLoginOverlay, setIsShowLoginOverlay] = useState(false);
+  const checkedLoginState = useCheckLoginStateAfterFirstFrame();
+  const [overlayRemoved, setOverlayRemoved] = useState(false);
+  const isShowLoginOverlay = checkedLoginState && !overlayRemoved;
   const hasOldAppCard = useHasOldAppCard();
   const isLoggedIn = readIsSignedIn(container);
 
   useListen(membershipNotifierProvider, (previous, next) => showCollectedFailures(previous, next, navigator));
-  useEffect(() => {
-    // After the first frame, while the page is still shown: a visitor gets the sign-in overlay.
-    const frame = requestAnimationFrame(() => {
-      if (!readIsSignedIn(container)) setIsShowLoginOverlay(true);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [container]);
 
   const inquireBalance = useBalanceInquiry(
     navigator,
@@ -134,7 +130,7 @@ export function MembershipPage({ toScrollCouponId }: MembershipPageProps): React
           <LoginRequiredOverlay
             showOldCardLink
             needsShowQuestionnaireAfterLogin={false}
-            onTapOldCard={hasOldAppCard ? () => setIsShowLoginOverlay(false) : undefined}
+            onTapOldCard={hasOldAppCard ? () => setOverlayRemoved(true) : undefined}
           />
         )}
       </div>
