@@ -433,9 +433,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
     load: () => import('../../features/membership/charge/MembershipCardChargeWebViewPage'),
-    page: (route, charge) => (
-      <charge.MembershipCardChargeWebViewPage url={route.url} headers={route.extra} />
-    ),
+    page: (route, charge) => <charge.MembershipCardChargeWebViewPage url={route.url} headers={route.extra} />,
   }),
   page({
     route: routes.HomeIntegratedCardConfirmationRoute,
