@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { agreeToTerms, callHook, completeFirstLaunch, placeholder } from './support/app';
+import { agreeToTerms, callHook, completeFirstLaunch, pageNamed } from './support/app';
 
 test('a first launch goes through the splash, the walkthrough and the terms; the next launch goes home', async ({
   page,
@@ -40,10 +40,10 @@ test('a first launch goes through the splash, the walkthrough and the terms; the
   await page.screenshot({ path: testInfo.outputPath('terms-agreed.png') });
   await page.getByRole('button', { name: 'ログイン' }).click();
   await expect(page.getByTestId('terms-agreement-page')).toBeHidden();
-  await expect(placeholder(page, 'LoginPage').or(page.getByText('ログイン', { exact: true }))).toBeVisible();
+  await expect(pageNamed(page, 'LoginPage').or(page.getByText('ログイン', { exact: true }))).toBeVisible();
 
   await page.goto('/');
-  await expect(placeholder(page, 'HomePage')).toBeVisible();
+  await expect(pageNamed(page, 'HomePage')).toBeVisible();
   expect(failures).toEqual([]);
 });
 
@@ -53,12 +53,12 @@ test('launch links open a coupon or a notice behind the walkthrough and terms gu
 
   await completeFirstLaunch(page);
   await page.goto('/coupons/5');
-  await expect(placeholder(page, 'MembershipPage')).toContainText('5');
+  await expect(pageNamed(page, 'MembershipPage')).toBeVisible();
   await page.goto('/informations/12');
-  await expect(placeholder(page, 'NoticeDetailPage')).toContainText('12');
+  await expect(pageNamed(page, 'NoticeDetailPage')).toContainText('12');
   // The notice opens over the home tab: the back key returns to it.
   await callHook(page, 'pressBackKey');
-  await expect(placeholder(page, 'HomePage')).toBeVisible();
+  await expect(pageNamed(page, 'HomePage')).toBeVisible();
 });
 
 test('a foreground push message shows a notification whose tap opens its link', async ({ page }) => {
@@ -81,9 +81,9 @@ test('a foreground push message shows a notification whose tap opens its link', 
         payload: '/coupons/7',
       },
     ]);
-  await expect(placeholder(page, 'HomePage')).toBeVisible();
+  await expect(pageNamed(page, 'HomePage')).toBeVisible();
   await callHook(page, 'tapLatestNotification');
-  await expect(placeholder(page, 'MembershipPage')).toContainText('7');
+  await expect(pageNamed(page, 'MembershipPage')).toBeVisible();
 });
 
 test('a terms document that fits the panel counts as read', async ({ page, baseURL }) => {

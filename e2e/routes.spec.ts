@@ -33,18 +33,18 @@ test('from the splash through a tab, a page pushed with a result and back, as an
 
   // The launch flow's last step.
   await page.evaluate(() => window.__appTestHooks?.go?.('/home'));
-  await expect(page.locator('[data-placeholder-page="HomePage"]')).toBeVisible();
+  await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
   // Reports arrive at most every 500 ms: a page left sooner is not recorded.
   await expect.poll(views).toHaveLength(1);
   await page.screenshot({ path: testInfo.outputPath('home.png') });
 
   await page.getByTestId('bottom-navigation-membership').click();
-  await expect(page.locator('[data-placeholder-page="MembershipPage"]')).toBeVisible();
+  await expect(page.locator('[data-page="MembershipPage"]')).toBeVisible();
   await expect.poll(shots).toEqual(['enableScreenShot', 'disableScreenShot']);
   await page.screenshot({ path: testInfo.outputPath('membership.png') });
 
   const answer = page.evaluate(() => window.__appTestHooks?.pushHomeIntegratedCardConfirmation?.());
-  const resultPage = page.locator('[data-placeholder-page="HomeIntegratedCardConfirmationPage"]');
+  const resultPage = page.locator('[data-page="HomeIntegratedCardConfirmationPage"]');
   await expect(resultPage).toBeVisible();
   await expect(resultPage.locator('[data-argument="credentials"]')).toHaveText('CardCredentials');
   await expect.poll(shots).toHaveLength(3);
@@ -53,7 +53,7 @@ test('from the splash through a tab, a page pushed with a result and back, as an
   expect(await answer).toBe('IntegrationResult.goBackMain');
 
   await expect(resultPage).toHaveCount(0);
-  await expect(page.locator('[data-placeholder-page="MembershipPage"]')).toBeVisible();
+  await expect(page.locator('[data-page="MembershipPage"]')).toBeVisible();
   await expect.poll(views).toEqual([
     ['ホーム', 'HomePage'],
     ['会員証', 'MembersCard'],
@@ -73,7 +73,7 @@ test('from the splash through a tab, a page pushed with a result and back, as an
 test('a location with a bad value shows no page, and an unknown one the not-found page', async ({ page }) => {
   await page.goto('/home?needs-show-questionnaire=TRUE');
   await expect(page.locator('[data-stack-entry]')).toHaveCount(1);
-  await expect(page.locator('[data-placeholder-page]')).toHaveCount(0);
+  await expect(page.locator('[data-page]')).toHaveCount(0);
   await page.goto('/nowhere');
   await expect(page.getByRole('alert')).toContainText('/nowhere');
 });

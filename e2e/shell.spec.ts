@@ -14,13 +14,13 @@ async function openAt(page: Page, location: string): Promise<void> {
 const topEntry = (page: Page) =>
   page.locator('[data-stack-entry]:not([data-presence="hidden"]):not([data-presence="leaving"])').last();
 const tab = (page: Page, name: string) => topEntry(page).getByTestId(`bottom-navigation-${name}`);
-const shownPage = (page: Page) => topEntry(page).locator('[data-placeholder-page]');
+const shownPage = (page: Page) => topEntry(page).locator('[data-page]');
 
 test('a page pushed over a tab goes with a tab switch, and the tab comes back anew', async ({
   page,
 }, testInfo) => {
   await openAt(page, '/membership');
-  await expect(shownPage(page)).toHaveAttribute('data-placeholder-page', 'MembershipPage');
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'MembershipPage');
   await page.screenshot({ path: testInfo.outputPath('shell-membership.png') });
   // Mark the tab page's element: a page built anew carries no mark.
   await shownPage(page).evaluate((element) => element.setAttribute('data-marked', ''));
@@ -28,10 +28,10 @@ test('a page pushed over a tab goes with a tab switch, and the tab comes back an
   await expect(topEntry(page).getByTestId('hv-card-barcode-page')).toBeVisible();
 
   await tab(page, 'storeSearch').tap();
-  await expect(shownPage(page)).toHaveAttribute('data-placeholder-page', 'StoreSearchPage');
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'StoreSearchPage');
   await tab(page, 'membership').tap();
-  await expect(shownPage(page)).toHaveAttribute('data-placeholder-page', 'MembershipPage');
-  await expect(page.locator('[data-placeholder-page]')).toHaveCount(1);
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'MembershipPage');
+  await expect(page.locator('[data-page]')).toHaveCount(1);
   await expect(shownPage(page)).not.toHaveAttribute('data-marked', '');
 });
 
@@ -40,8 +40,8 @@ test('tapping the selected tab replaces a page pushed above it', async ({ page }
   await pushLocation(page, '/HVCardBarcodeRoute?$barcode=1234');
   await expect(topEntry(page).getByTestId('hv-card-barcode-page')).toBeVisible();
   await tab(page, 'membership').tap();
-  await expect(shownPage(page)).toHaveAttribute('data-placeholder-page', 'MembershipPage');
-  await expect(page.locator('[data-placeholder-page]')).toHaveCount(1);
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'MembershipPage');
+  await expect(page.locator('[data-page]')).toHaveCount(1);
 });
 
 test('the drawer opens by its button and by a swipe from the left edge', async ({ page }, testInfo) => {

@@ -19,17 +19,17 @@ test('a member signs in on the club site, and the membership tab then shows no s
   await site.getByRole('button', { name: '認証する' }).click();
 
   // The redirect with the code is caught: the stub exchange signs the member in and the app goes home.
-  await expect(page.locator('[data-placeholder-page="HomePage"]')).toBeVisible();
+  await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
   await expectMembershipPrompt(page, false);
   expect(failures).toEqual([]);
 });
 
 test('logout signs the member out', async ({ page }) => {
   await signInOnClubSite(page);
-  await expect(page.locator('[data-placeholder-page="HomePage"]')).toBeVisible();
+  await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
   await openMyPage(page);
   await page.getByTestId('mypage-logout').click();
-  await expect(page.locator('[data-placeholder-page="HomePage"]')).toBeVisible();
+  await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
   await expectMembershipPrompt(page, true);
 });
 
@@ -43,13 +43,13 @@ test('the withdrawal page closes on the way back, and signs out at the end of th
   await expect(site.getByRole('heading', { name: '退会手続き' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('withdrawal-page.png') });
   await site.getByRole('button', { name: 'マイページに戻る' }).click();
-  await expect(page.locator('[data-placeholder-page="MyPagePage"]')).toBeVisible();
+  await expect(page.locator('[data-page="MyPagePage"]')).toBeVisible();
 
   await page.getByTestId('mypage-cancellation').click();
   await site.getByRole('button', { name: '退会する' }).click();
   await expect(site.getByRole('heading', { name: '退会が完了しました' })).toBeVisible();
   await site.getByRole('link', { name: 'ログイン画面へ' }).click();
-  await expect(page.locator('[data-placeholder-page="HomePage"]')).toBeVisible();
+  await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
   await expectMembershipPrompt(page, true);
 });
 
@@ -64,6 +64,6 @@ test('registration ends signed in, with the reload button on the two-factor page
   await expect(page.getByTestId('reload-page')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('registration-two-factor.png') });
   await site.getByRole('button', { name: '登録を完了する' }).click();
-  await expect(page.locator('[data-placeholder-page="HomePage"]')).toBeVisible();
+  await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
   await expectMembershipPrompt(page, false);
 });

@@ -10,7 +10,7 @@ test('the sign-in exchanges the code once, and the next request carries the new 
   page,
 }) => {
   await signInOnClubSite(page);
-  await expect(page.locator('[data-placeholder-page="HomePage"]')).toBeVisible();
+  await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
   await expect(page.getByText('ログインに失敗しました。')).toHaveCount(0);
   const exchanges = (await localMemberApi.journal()).filter((entry) => entry.operation === 'getPublicAuth');
   expect(exchanges).toHaveLength(1);
@@ -20,7 +20,7 @@ test('the sign-in exchanges the code once, and the next request carries the new 
 
   await openMyPage(page);
   await page.getByTestId('mypage-logout').click();
-  await expect(page.locator('[data-placeholder-page="HomePage"]')).toBeVisible();
+  await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
   const logout = (await localMemberApi.journal()).find((entry) => entry.operation === 'postLogout');
   expect(logout?.headers['x-hv-app-token']).toBeTruthy();
   expect(logout?.status).toBe(200);
@@ -35,6 +35,6 @@ test('a failed exchange shows its dialog, goes home and leaves the member signed
   await expect(page.getByText('ログインに失敗しました。')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('sign-in-failed.png') });
   await page.getByRole('button', { name: '閉じる' }).click();
-  await expect(page.locator('[data-placeholder-page="HomePage"]')).toBeVisible();
+  await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
   await expectMembershipPrompt(page, true);
 });

@@ -23,8 +23,8 @@ export async function openApp(page: Page): Promise<void> {
   await expect(page.getByTestId('walkthrough-page')).toBeVisible();
 }
 
-export function placeholder(page: Page, name: string) {
-  return page.locator(`[data-placeholder-page="${name}"]`);
+export function pageNamed(page: Page, name: string) {
+  return page.locator(`[data-page="${name}"]`);
 }
 
 /** A first launch through the walkthrough (skipped) and the terms, agreed and continued: the home tab. */
@@ -35,7 +35,7 @@ export async function completeFirstLaunch(page: Page): Promise<void> {
   await page.getByTestId('NextButton').click();
   await agreeToTerms(page);
   await page.getByRole('button', { name: '登録せずに利用する' }).click();
-  await expect(placeholder(page, 'HomePage')).toBeVisible();
+  await expect(pageNamed(page, 'HomePage')).toBeVisible();
 }
 
 /** Scrolls the terms to their end and ticks the agreement. */

@@ -20,7 +20,7 @@ export async function signInOnClubSite(page: Page): Promise<void> {
 export async function openMyPage(page: Page): Promise<void> {
   await page.getByTestId('app-bar-drawer').click();
   await page.getByText('マイページ', { exact: true }).click();
-  await expect(page.locator('[data-placeholder-page="MyPagePage"]')).toBeVisible();
+  await expect(page.locator('[data-page="MyPagePage"]')).toBeVisible();
 }
 
 /** The membership tab, and whether it lays the sign-in prompt over itself. */
@@ -28,7 +28,7 @@ export async function expectMembershipPrompt(page: Page, shown: boolean): Promis
   // The shell's drawer stays open under the pages it opened.
   if (await page.getByTestId('drawer-close').isVisible()) await page.getByTestId('drawer-close').click();
   await page.getByTestId('bottom-navigation-membership').click();
-  await expect(page.locator('[data-placeholder-page="MembershipPage"]')).toBeVisible();
+  await expect(page.locator('[data-page="MembershipPage"]')).toBeVisible();
   const overlay = page.getByTestId('login-required-overlay');
   if (shown) await expect(overlay).toBeVisible();
   else {

@@ -20,7 +20,9 @@ const staticOrigin = 'http://static.bench.invalid';
 
 /** Runs in a page: resolves with the time the first `path` inside `selector` was painted. */
 function paintedAfterInsert(selector) {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    // A bench that waits for ever tells nothing: give up after 30 s.
+    setTimeout(() => reject(new Error(`${selector} was not painted within 30 s`)), 30_000);
     const done = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
     if (document.querySelector(`${selector} path`)) return done();
     const watcher = new MutationObserver(() => {
@@ -50,7 +52,14 @@ async function sampleApp(browser, appUrl, offline) {
       (stored) => window.__appTestHooks.signInMember('bench-token', 'bench-device', stored),
       card,
     );
-    if (offline) await context.setOffline(true);
+    if (offline) {
+      // On the phone the page's code is on the device: the browser fetches the tab's chunk once online.
+      await page.evaluate(() => window.__appTestHooks.go('/membership'));
+      await page.locator('[data-testid="card-barcode"] path').first().waitFor();
+      await page.evaluate(() => window.__appTestHooks.go('/home'));
+      await page.locator('[data-testid="card-barcode"]').waitFor({ state: 'detached' });
+      await context.setOffline(true);
+    }
     await throttled(context, page);
     const stripPainted = page.evaluate(paintedAfterInsert, '[data-testid="card-barcode"]');
     await page.evaluate(() => window.__appTestHooks.go('/membership'));

@@ -134,8 +134,8 @@ export class AppApiRepositoryImp {
   /** Copies the charge site's address from remote configuration; on a failure the copy stays as it was. */
   async refreshChargeUrl(): Promise<void> {
     try {
-      // Loaded once; a charge started before the launch flow loaded them (an app link) waits for it.
-      await this.sharedPreferences.init();
+      // Loaded once; a charge started before the launch flow loaded them (an app link) waits for both.
+      await Promise.all([this.sharedPreferences.init(), this.remoteConfig.init()]);
       const address = this.remoteConfig.get(RemoteConfigType.hvCardChargeUrl, RemoteConfigValueType.string);
       await this.sharedPreferences.set(SharedPreferencesType.hvCardChargeUrl, address, ValueType.text);
     } catch (error) {

@@ -36,6 +36,7 @@ export function PlaceholderBody({ name, args = {}, results = [], children }: Pla
   return (
     <section
       data-placeholder-page={name}
+      data-page={name}
       style={{ padding: 16, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}
     >
       <h1 style={{ margin: '0 0 12px', fontSize: 18, fontWeight: 700, overflowWrap: 'anywhere' }}>{name}</h1>
