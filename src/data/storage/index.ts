@@ -25,4 +25,4 @@ export {
 export { SharedPreferencesDatasource } from './sharedPreferencesDatasource';
 export { SharedPreferencesType } from './sharedPreferencesType';
 export { StoredValueFormatError, ValueType, type StoredMap } from './valueType';
-export { readIsLoggedIn } from './readIsLoggedIn';
+export { hasAppToken, readIsLoggedIn } from './readIsLoggedIn';

@@ -16,6 +16,7 @@ import {
   EncryptedSharedPreferencesType as Secure,
   SharedPreferencesType as Preference,
   ValueType,
+  hasAppToken,
   type EncryptedSharedPreferencesDatasource,
   type SharedPreferencesDatasource,
 } from '../../data/storage';
@@ -40,9 +41,8 @@ export class LoginRepositoryImp {
     private readonly clubSiteCookies: ClubSiteCookies,
   ) {}
 
-  /** Whether an app token is held: the member counts as signed in exactly then. */
   get isLoggedIn(): boolean {
-    return (this.encryptedSharedPreferences.cachedAppToken ?? '').length > 0;
+    return hasAppToken(this.encryptedSharedPreferences);
   }
 
   /**

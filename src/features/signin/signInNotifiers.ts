@@ -35,27 +35,52 @@ class OneExchangeAtATime {
   }
 }
 
-/** The sign-in page's state holder: its web view and the code exchange. */
-export class LoginNotifier extends AsyncNotifier<LoginState> {
-  controller: WebViewController | undefined;
-  private usecase: LoginUsecaseImp | undefined;
-  private readonly exchanges = new OneExchangeAtATime();
-  private onToast: ((text: string) => void) | undefined;
-  private onLoginSucceeded: ((result: boolean) => void) | undefined;
-  private onLoginFailed: (() => void) | undefined;
+/** The club site's session cookie is set again after an exchange or a withdrawal that went wrong. */
+function keepClubSiteSession(usecase: LoginUsecaseImp): void {
+  usecase.repository
+    .keepClubSiteSessionCookie()
+    .catch((error: unknown) => appLogger.warning('could not reset the cookies', error));
+}
 
-  /** The page's handlers, installed after its first frame; until then the slots are empty. */
-  install(handlers: {
+/** The code exchange of a redirect; a failure is logged under `failure` and answers undefined. */
+async function exchangeCode(
+  usecase: LoginUsecaseImp,
+  url: string,
+  failure: string,
+): Promise<boolean | undefined> {
+  try {
+    return await usecase.login(url);
+  } catch (error) {
+    appLogger.warning(failure, error);
+    keepClubSiteSession(usecase);
+    return undefined;
+  }
+}
+
+/**
+ * The page's handlers, installed after its first frame; until then the slots are empty and a call to
+ * one does nothing.
+ */
+abstract class PageHandlersNotifier<T, H extends object> extends AsyncNotifier<T> {
+  protected handlers: Partial<H> = {};
+
+  install(handlers: H): void {
+    this.handlers = handlers;
+  }
+}
+
+/** The sign-in page's state holder: its web view and the code exchange. */
+export class LoginNotifier extends PageHandlersNotifier<
+  LoginState,
+  {
     onToast: (text: string) => void;
     onLoginSucceeded: (result: boolean) => void;
     onLoginFailed: () => void;
-  }): void {
-    ({
-      onToast: this.onToast,
-      onLoginSucceeded: this.onLoginSucceeded,
-      onLoginFailed: this.onLoginFailed,
-    } = handlers);
   }
+> {
+  controller: WebViewController | undefined;
+  private usecase: LoginUsecaseImp | undefined;
+  private readonly exchanges = new OneExchangeAtATime();
 
   async build(): Promise<LoginState> {
     const usecase = this.ref.read(loginUsecaseProvider);
@@ -67,7 +92,7 @@ export class LoginNotifier extends AsyncNotifier<LoginState> {
       address,
       readSignInExternalLinkRules(),
       (url) => void this.onAuthCodeUrl(url),
-      (text) => this.onToast?.(text),
+      (text) => this.handlers.onToast?.(text),
       () => this.onNetworkError(),
     );
     return LoginState.shown();
@@ -81,19 +106,15 @@ export class LoginNotifier extends AsyncNotifier<LoginState> {
     return this.exchanges.run(async () => {
       const usecase = this.usecase;
       if (!usecase) return;
-      try {
-        const result = await usecase.login(url);
-        // The unread-notice counts are fetched again, for the member now signed in.
-        this.ref.invalidate(unlookedNoticesProviderProvider);
-        this.onLoginSucceeded?.(result);
-        void invokeMethod(NativeMethodType.flushCookie);
-      } catch (error) {
-        appLogger.warning('the sign-in failed', error);
-        usecase.repository
-          .keepClubSiteSessionCookie()
-          .catch((cookieError: unknown) => appLogger.warning('could not reset the cookies', cookieError));
-        this.onLoginFailed?.();
+      const result = await exchangeCode(usecase, url, 'the sign-in failed');
+      if (result === undefined) {
+        this.handlers.onLoginFailed?.();
+        return;
       }
+      // The unread-notice counts are fetched again, for the member now signed in.
+      this.ref.invalidate(unlookedNoticesProviderProvider);
+      this.handlers.onLoginSucceeded?.(result);
+      void invokeMethod(NativeMethodType.flushCookie);
     });
   }
 }
@@ -103,27 +124,18 @@ export const loginNotifierProvider = asyncNotifierProvider(() => new LoginNotifi
 });
 
 /** The temporary registration page's state holder: its web view, the reload button and the exchange. */
-export class TempMemberRegistrationNotifier extends AsyncNotifier<TempMemberRegistrationState> {
+export class TempMemberRegistrationNotifier extends PageHandlersNotifier<
+  TempMemberRegistrationState,
+  {
+    onToast: (text: string) => void;
+    onLoginSucceeded: (result: boolean) => void;
+    onRegistrationFailed: () => void;
+  }
+> {
   controller: WebViewController | undefined;
   private usecase: LoginUsecaseImp | undefined;
   private twoFactorAuthUrl = '';
   private readonly exchanges = new OneExchangeAtATime();
-  private onToast: ((text: string) => void) | undefined;
-  private onLoginSucceeded: ((result: boolean) => void) | undefined;
-  private onRegistrationFailed: (() => void) | undefined;
-
-  /** The page's handlers, installed after its first frame; until then the slots are empty. */
-  install(handlers: {
-    onToast: (text: string) => void;
-    onLoginSucceeded: (result: boolean) => void;
-    onRegistrationFailed: () => void;
-  }): void {
-    ({
-      onToast: this.onToast,
-      onLoginSucceeded: this.onLoginSucceeded,
-      onRegistrationFailed: this.onRegistrationFailed,
-    } = handlers);
-  }
 
   async build(): Promise<TempMemberRegistrationState> {
     const usecase = this.ref.read(loginUsecaseProvider);
@@ -137,7 +149,7 @@ export class TempMemberRegistrationNotifier extends AsyncNotifier<TempMemberRegi
       readSignInExternalLinkRules(),
       {
         onAuthCodeUrl: (url) => void this.onAuthCodeUrl(url),
-        onToast: (text) => this.onToast?.(text),
+        onToast: (text) => this.handlers.onToast?.(text),
         onPageStarted: (url) => this.onPageStarted(url),
         onUrlChange: (url) => this.onUrlChange(url),
         onNetworkError: () => this.change({ isError: true }),
@@ -179,16 +191,9 @@ export class TempMemberRegistrationNotifier extends AsyncNotifier<TempMemberRegi
     return this.exchanges.run(async () => {
       const usecase = this.usecase;
       if (!usecase) return;
-      try {
-        const result = await usecase.login(url);
-        this.onLoginSucceeded?.(result);
-      } catch (error) {
-        appLogger.warning('the registration sign-in failed', error);
-        usecase.repository
-          .keepClubSiteSessionCookie()
-          .catch((cookieError: unknown) => appLogger.warning('could not reset the cookies', cookieError));
-        this.onRegistrationFailed?.();
-      }
+      const result = await exchangeCode(usecase, url, 'the registration sign-in failed');
+      if (result === undefined) this.handlers.onRegistrationFailed?.();
+      else this.handlers.onLoginSucceeded?.(result);
     });
   }
 }
@@ -199,28 +204,17 @@ export const tempMemberRegistrationNotifierProvider = asyncNotifierProvider(
 );
 
 /** The withdrawal page's state holder: its web view and the sign-out at the end of the withdrawal. */
-export class CancellationNotifier extends AsyncNotifier<CancellationState> {
-  controller: WebViewController | undefined;
-  private usecase: LoginUsecaseImp | undefined;
-  private onClose: (() => void) | undefined;
-  private onToast: ((text: string) => void) | undefined;
-  private onSignedOut: (() => void) | undefined;
-  private onCancellationFailed: (() => void) | undefined;
-
-  /** The page's handlers, installed after its first frame; until then the slots are empty. */
-  install(handlers: {
+export class CancellationNotifier extends PageHandlersNotifier<
+  CancellationState,
+  {
     onClose: () => void;
     onToast: (text: string) => void;
     onSignedOut: () => void;
     onCancellationFailed: () => void;
-  }): void {
-    ({
-      onClose: this.onClose,
-      onToast: this.onToast,
-      onSignedOut: this.onSignedOut,
-      onCancellationFailed: this.onCancellationFailed,
-    } = handlers);
   }
+> {
+  controller: WebViewController | undefined;
+  private usecase: LoginUsecaseImp | undefined;
 
   async build(): Promise<CancellationState> {
     const usecase = this.ref.read(loginUsecaseProvider);
@@ -230,9 +224,9 @@ export class CancellationNotifier extends AsyncNotifier<CancellationState> {
     this.controller = buildCancellationWebViewController(
       readSignInSite(this.ref),
       address,
-      () => this.onClose?.(),
+      () => this.handlers.onClose?.(),
       () => void this.onCancellationSignOut(),
-      (text) => this.onToast?.(text),
+      (text) => this.handlers.onToast?.(text),
       () => {
         this.state = AsyncValue.data(CancellationState.shown(true));
       },
@@ -243,15 +237,13 @@ export class CancellationNotifier extends AsyncNotifier<CancellationState> {
   async onCancellationSignOut(): Promise<void> {
     const usecase = this.usecase;
     if (!usecase) return;
-    usecase.repository
-      .keepClubSiteSessionCookie()
-      .catch((error: unknown) => appLogger.warning('could not reset the cookies', error));
+    keepClubSiteSession(usecase);
     try {
       await usecase.signOutAfterWithdrawal();
-      this.onSignedOut?.();
+      this.handlers.onSignedOut?.();
     } catch (error) {
       appLogger.warning('the sign-out after the withdrawal failed', error);
-      this.onCancellationFailed?.();
+      this.handlers.onCancellationFailed?.();
     }
   }
 }
