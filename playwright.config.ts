@@ -1,7 +1,7 @@
 import { type PlaywrightTestOptions, defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/lib/chromium.mjs';
 import { fakeCameraArgs, fakeCameraFiles } from './scripts/lib/fakeCamera.mjs';
-import { offlineChromiumArgs, phone as phoneDevice } from './scripts/lib/phone.mjs';
+import { offlineChromiumArgs, phone as phoneDevice, softwareWebGlArgs } from './scripts/lib/phone.mjs';
 
 const chromium = findChromium();
 if (!chromium)
@@ -12,10 +12,13 @@ const baseURL = process.env.E2E_BASE_URL ?? 'http://localhost:4173';
 const stgBaseURL = process.env.E2E_STG_BASE_URL ?? 'http://localhost:4175';
 const stgDist = '.test-output/stg-dist';
 
+// Offline, and drawing the maps' WebGL in software.
+const chromiumArgs = [...offlineChromiumArgs, ...softwareWebGlArgs];
+
 const phone: Partial<PlaywrightTestOptions> & Record<string, unknown> = {
   browserName: 'chromium',
   ...phoneDevice,
-  launchOptions: { executablePath: chromium, args: offlineChromiumArgs },
+  launchOptions: { executablePath: chromium, args: chromiumArgs },
 };
 
 // The scanner journeys: Chromium's camera plays a file of the fake camera, camera granted.
@@ -23,7 +26,7 @@ const camera = fakeCameraFiles(process.cwd());
 const withCamera = (file: string): Partial<PlaywrightTestOptions> & Record<string, unknown> => ({
   ...phone,
   permissions: ['camera'],
-  launchOptions: { executablePath: chromium, args: [...offlineChromiumArgs, ...fakeCameraArgs(file)] },
+  launchOptions: { executablePath: chromium, args: [...chromiumArgs, ...fakeCameraArgs(file)] },
 });
 
 export default defineConfig({

@@ -2,12 +2,14 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { devMemberApi } from './dev/api/memberApiPlugin.ts';
 import { devSites } from './dev/devSitesPlugin.ts';
+import { devMapStyle } from './dev/map/mapStylePlugin.ts';
 import { devPoiService } from './dev/poi/poiServicePlugin.ts';
 import { appFont } from './scripts/vite/appFontPlugin.ts';
 import { developmentOnly } from './scripts/vite/developmentOnlyPlugin.ts';
 
 // `npm start` and the tests run in the "stub" mode: stub API clients, dev/ sites on loopback. The local
-// member API answers under api.localhost and the local POI service under poi.localhost on both servers
+// member API answers under api.localhost, the local POI service under poi.localhost and the map style
+// under map.localhost on both servers
 // (before the sites, which would take the host).
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -16,6 +18,7 @@ export default defineConfig(({ mode }) => ({
     developmentOnly(),
     devMemberApi(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_ACCESS_KEY),
     devPoiService(),
+    devMapStyle(),
     devSites(),
   ],
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },

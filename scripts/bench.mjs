@@ -13,7 +13,7 @@ import { measurements } from './bench/measurements.mjs';
 import { installProbe } from './bench/probe.mjs';
 import { formatTable } from './bench/table.mjs';
 import { ensureChromium } from './lib/chromiumInstall.mjs';
-import { offlineChromiumArgs, phone } from './lib/phone.mjs';
+import { offlineChromiumArgs, phone, softwareWebGlArgs } from './lib/phone.mjs';
 import { buildProduction } from './lib/productionBuild.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -110,7 +110,7 @@ const server = await serve(distDir);
 const stubServer = await serve(stubDistDir);
 const browser = await chromium.launch({
   executablePath: await ensureChromium(),
-  args: offlineChromiumArgs,
+  args: [...offlineChromiumArgs, ...softwareWebGlArgs],
 });
 try {
   const url = `http://127.0.0.1:${server.httpServer.address().port}/`;

@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_INFO_SITE_HOST_PROD?: string;
   readonly VITE_INFO_SITE_HOST_STG?: string;
   readonly VITE_CHAIN_SITE_HOST?: string;
+  readonly VITE_MAP_STYLE_URL?: string;
   readonly VITE_GIFT_CARD_HOST?: string;
   readonly VITE_GIFT_CARD_DEMO_HOST?: string;
   readonly VITE_GIFT_CARD_KEY?: string;

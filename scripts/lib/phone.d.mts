@@ -7,3 +7,4 @@ export const phone: {
   timezoneId: string;
 };
 export const offlineChromiumArgs: string[];
+export const softwareWebGlArgs: string[];

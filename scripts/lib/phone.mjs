@@ -15,3 +15,8 @@ export const offlineChromiumArgs = [
   '--disable-sync',
   '--no-first-run',
 ];
+
+// The maps draw with WebGL: on a machine without a GPU, Chromium draws WebGL in software only when
+// allowed to (its software renderer is otherwise kept for the page itself). The page keeps its usual
+// rasteriser, so screenshots read the same as before.
+export const softwareWebGlArgs = ['--enable-unsafe-swiftshader'];

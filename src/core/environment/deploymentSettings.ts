@@ -178,6 +178,14 @@ export const deploymentSettings = {
   get appleSignInHost(): string {
     return required('VITE_APPLE_SIGN_IN_HOST', import.meta.env.VITE_APPLE_SIGN_IN_HOST);
   },
+  /** The address of the shop maps' style (its sources, layers and pictures). */
+  get mapStyleUrl(): string {
+    const value = required('VITE_MAP_STYLE_URL', import.meta.env.VITE_MAP_STYLE_URL);
+    if (!/^https?:\/\/[^/?#@]+\//.test(value)) {
+      throw new Error('Deployment setting VITE_MAP_STYLE_URL must be an http or https address');
+    }
+    return value;
+  },
   /** The contact telephone number that the settings menu shows and dials. */
   get contactTelNumber(): string {
     return required('VITE_CONTACT_TEL_NUMBER', import.meta.env.VITE_CONTACT_TEL_NUMBER);

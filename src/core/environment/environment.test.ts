@@ -80,6 +80,21 @@ describe('deploymentSettings', () => {
     },
   );
 
+  it.each([
+    ['https://maps.example.com/styles/shops.json', true],
+    ['http://map.localhost:4173/style.json', true],
+    ['https://maps.example.com', false],
+    ['file:///styles/shops.json', false],
+    ['https://user@maps.example.com/style.json', false],
+  ])('map style address %j is taken: %j', (address, taken) => {
+    vi.stubEnv('VITE_MAP_STYLE_URL', address);
+    if (taken) expect(deploymentSettings.mapStyleUrl).toBe(address);
+    else
+      expect(() => deploymentSettings.mapStyleUrl).toThrow(
+        'VITE_MAP_STYLE_URL must be an http or https address',
+      );
+  });
+
   it('names the missing setting', () => {
     vi.stubEnv('VITE_GIFT_CARD_KEY', '');
     expect(() => deploymentSettings.giftCardKey).toThrow('Deployment setting VITE_GIFT_CARD_KEY is not set');

@@ -12,7 +12,9 @@ export interface LatLng {
 
 /** A position with the latitude limited to [-90, 90] and the longitude brought into [-180, 180) by whole turns. */
 export function normalisedLatLng(latitude: number, longitude: number): LatLng {
-  const wrapped = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  // A longitude already in range is kept as it is: the wrapping arithmetic would shift its last digits.
+  const inRange = longitude >= -180 && longitude < 180;
+  const wrapped = inRange ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped };
 }
 
