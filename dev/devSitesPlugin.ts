@@ -81,11 +81,64 @@ async function serveSiteFile(site: string, req: IncomingMessage, res: ServerResp
   await serveFile(file, req, res, `the local ${site} site`);
 }
 
+/** One request a local site answered, as the journeys read it back. */
+interface SiteRequest {
+  readonly site: string;
+  readonly method: string;
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+}
+
+/** Where a site answers its own journal of requests, oldest first. */
+const journalPath = '/__journal';
+const journalLimit = 2000;
+const journal: SiteRequest[] = [];
+
+/** Keeps the request in the journal; the oldest entries go once it is full. */
+function recordSiteRequest(request: SiteRequest): void {
+  journal.push(request);
+  if (journal.length > journalLimit) journal.splice(0, journal.length - journalLimit);
+}
+
+function siteJournal(site: string): SiteRequest[] {
+  return journal.filter((entry) => entry.site === site);
+}
+
+/**
+ * The browser's stand-in for the phone's web view sends a page's request headers from the app's own
+ * page, across origins: the sites allow that for pages on this machine.
+ */
+function allowLocalOrigin(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  if (origin === undefined || !/^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin)) return;
+  res.setHeader('access-control-allow-origin', origin);
+  res.setHeader('vary', 'origin');
+}
+
+function answerSite(site: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  allowLocalOrigin(req, res);
+  if (req.method === 'OPTIONS') {
+    res.statusCode = 204;
+    res.setHeader('access-control-allow-methods', 'GET');
+    res.setHeader('access-control-allow-headers', req.headers['access-control-request-headers'] ?? '');
+    res.end();
+    return Promise.resolve();
+  }
+  if (req.url?.split('?')[0] === journalPath) {
+    res.setHeader('content-type', 'application/json; charset=utf-8');
+    res.setHeader('cache-control', 'no-store');
+    res.end(JSON.stringify(siteJournal(site)));
+    return Promise.resolve();
+  }
+  recordSiteRequest({ site, method: req.method ?? 'GET', url: req.url ?? '/', headers: req.headers });
+  return serveSiteFile(site, req, res);
+}
+
 function middleware(): Connect.NextHandleFunction {
   return (req, res, next) => {
     const site = siteOfHost(req.headers.host);
     if (site) {
-      serveSiteFile(site, req, res).catch(next);
+      answerSite(site, req, res).catch(next);
     } else if (req.url?.split('?')[0] === remoteValuesPath) {
       serveFile(path.join(devRoot, 'remote-config', 'values.json'), req, res, 'the local server').catch(next);
     } else {

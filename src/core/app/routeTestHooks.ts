@@ -5,6 +5,8 @@ import {
   encryptedSharedPreferencesDatasourceProvider,
 } from '../../data/storage';
 import { analyticsPlatform, RecordingAnalytics } from '../../platform/analytics';
+import { linkOpener } from '../../platform/links';
+import { BrowserLinkOpener } from '../../platform/links/browser';
 import { BrowserNativeChannel, nativeChannel } from '../../platform/native';
 import type { NavigationContext } from '../router/navigationContext';
 import { pushHomeIntegratedCardConfirmation } from '../router/pushAndWait';
@@ -31,6 +33,7 @@ export function exposeRouteTestHooks(context: NavigationContext): void {
     analyticsCalls: () =>
       analyticsPlatform instanceof RecordingAnalytics ? [...analyticsPlatform.calls] : [],
     nativeCalls: () => (nativeChannel instanceof BrowserNativeChannel ? [...nativeChannel.calls] : []),
+    openedLinks: () => (linkOpener instanceof BrowserLinkOpener ? [...linkOpener.requests] : []),
     setDeviceId: async (deviceId) => {
       const store = context.container.read(encryptedSharedPreferencesDatasourceProvider);
       await store.init();

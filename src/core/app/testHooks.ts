@@ -29,6 +29,8 @@ export interface AppTestHooks {
   analyticsCalls(): readonly AnalyticsCall[];
   /** The calls the native channel's stand-in recorded. */
   nativeCalls(): readonly NativeCall[];
+  /** The addresses the app handed to other apps (the browser, the dialler), oldest first. */
+  openedLinks(): readonly string[];
   /** Another app opening a link into this one while it runs. */
   openAppLink(url: string): void;
   /** A push message arriving while the app is in the foreground. */

@@ -19,10 +19,15 @@ export type LinkRouter = Pick<StackNavigator, 'go' | 'push' | 'replace' | 'pop' 
 /** Whether an address may be opened in the net-order web page; a link's "open_url" is outside input. */
 export type NetOrderAddressCheck = (url: string) => boolean;
 
+/** The net-order site's hosts, of both modes. */
+export function netOrderHosts(): readonly string[] {
+  const { prod, stg } = deploymentSettings.netorderHost;
+  return [prod, stg];
+}
+
 /** The app's check: an address of the net-order site, https (http only on this machine). */
 export function isNetOrderAddress(url: string): boolean {
-  const { prod, stg } = deploymentSettings.netorderHost;
-  return isAllowedAddress(url, [prod, stg]);
+  return isAllowedAddress(url, netOrderHosts());
 }
 
 /** The header that tells the net-order site the page is shown inside this app. */

@@ -1,4 +1,4 @@
-// The settings, my page and information pages until their screens are built.
+// The settings and my page until their screens are built.
 import type { ReactNode } from 'react';
 import { useNavigationContext } from '../../core/router/navigationContext';
 import { PlaceholderBody, PlaceholderPage } from '../../core/router/pages/PlaceholderPage';
@@ -10,18 +10,6 @@ import { loginUsecaseProvider } from '../signin/providers';
 
 export function DemoSettingPage(): ReactNode {
   return <PlaceholderBody name="DemoSettingPage" />;
-}
-
-export function TermsOfServiceViewPage(): ReactNode {
-  return <PlaceholderPage name="TermsOfServiceViewPage" />;
-}
-
-export function HowToUseAppPage(): ReactNode {
-  return <PlaceholderPage name="HowToUseAppPage" />;
-}
-
-export function TopOfFAQPage(): ReactNode {
-  return <PlaceholderPage name="TopOfFAQPage" />;
 }
 
 /** Until my page is built: its logout and its way to the withdrawal, so both can be walked through. */

@@ -58,6 +58,28 @@ function frameAddress(url: string): string {
   return parsed.href;
 }
 
+/** How long the request that carries a load's headers may take before the frame loads anyway. */
+const headerDeliveryTimeoutMs = 5_000;
+
+/**
+ * A frame's load cannot carry request headers, so a request of the same address carries them just
+ * before it: the site sees them on the first request of the page, as it would from the phone.
+ */
+async function deliverHeaders(address: string, headers: Readonly<Record<string, string>>): Promise<void> {
+  log(`the phone sends the request headers ${Object.keys(headers).join(', ')} with the load`);
+  try {
+    await fetch(address, {
+      headers,
+      mode: 'cors',
+      credentials: 'omit',
+      cache: 'no-store',
+      signal: AbortSignal.timeout(headerDeliveryTimeoutMs),
+    });
+  } catch (error) {
+    log(`the request with the headers failed (${String(error)}); the page loads without them`);
+  }
+}
+
 interface PendingEvaluation {
   readonly resolve: (value: unknown) => void;
   readonly reject: (error: Error) => void;
@@ -124,13 +146,11 @@ export class BrowserWebViewController implements WebViewController {
     this.channels.push(channel);
   }
 
-  loadRequest(url: string, headers: Readonly<Record<string, string>> = {}): Promise<void> {
-    const names = Object.keys(headers);
-    if (names.length > 0) log(`the phone sends the request headers ${names.join(', ')}; a frame cannot`);
+  async loadRequest(url: string, headers: Readonly<Record<string, string>> = {}): Promise<void> {
     const address = frameAddress(url);
+    if (Object.keys(headers).length > 0) await deliverHeaders(address, headers);
     if (this.frame) this.dispatch(address, 'push');
     else this.queuedLoad = address;
-    return Promise.resolve();
   }
 
   reload(): Promise<void> {

@@ -279,7 +279,19 @@ export function CommonWebPage(props: CommonWebPageProps): ReactNode {
                 )}
               </div>
               {props.bottomView !== undefined && (
-                <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: bottomHeight }}>
+                <div
+                  // A bar taller than the inset (a raised item) rises over the page, as in the shell.
+                  style={{
+                    position: 'absolute',
+                    left: 0,
+                    right: 0,
+                    bottom: 0,
+                    height: bottomHeight,
+                    display: 'flex',
+                    flexDirection: 'column',
+                    justifyContent: 'flex-end',
+                  }}
+                >
                   {props.bottomView}
                 </div>
               )}

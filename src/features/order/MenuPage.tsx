@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { parseAddress } from '../../core/address';
+import { CommonWebPage, UrlRule } from '../../core/ui/webpage';
+import { dataSourceModeProvider } from '../../data/api';
+import { useWatch } from '../../platform/provider';
+import type { WebViewController } from '../../platform/webview';
+import { AppBottomNavigationBar } from '../home/shell/AppBottomNavigationBar';
+import { LeftDrawer } from '../home/shell/LeftDrawer';
+import { MailButton, ShellLogo } from '../home/shell/MainShell';
+import { webviewNotifierProvider } from '../settings/information';
+import { hideBrandSiteFrame } from './menuPageScript';
+
+/** The menu pages of the brand site: the start page's host, and its menu path. */
+function menuRules(menuUrl: string): readonly UrlRule[] {
+  const host = parseAddress(menuUrl)?.host;
+  return host === undefined ? [] : [{ host, path: '/m_menu', prefix: true }];
+}
+
+/** The product menu of the brand site, dressed as a tab of the app, without the site's own frame. */
+export function MenuPage(): ReactNode {
+  const { menuUrl } = useWatch(webviewNotifierProvider);
+  const mode = useWatch(dataSourceModeProvider);
+  const rules = menuRules(menuUrl);
+  const hideSiteFrame = (controller: WebViewController, url: string): void =>
+    void hideBrandSiteFrame(controller, url, { mode, menuHost: rules[0]?.host });
+  return (
+    <div data-page="MenuPage" style={{ height: '100%' }}>
+      <CommonWebPage
+        startUrl={menuUrl}
+        title={<ShellLogo />}
+        bottomView={<AppBottomNavigationBar />}
+        actions={<MailButton />}
+        drawer={<LeftDrawer />}
+        handleOutsideLinks
+        closeOnLeaving={false}
+        rules={rules}
+        onPageFinished={hideSiteFrame}
+      />
+    </div>
+  );
+}
