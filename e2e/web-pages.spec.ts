@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { callHook, openApp, pageNamed, placeholder } from './support/app';
+import { callHook, openApp, pageNamed } from './support/app';
 
 /** An address of a local site on the port the app under test is served from. */
 function siteAddress(page: Page, site: string, path: string): string {
@@ -74,7 +74,7 @@ test('the terms keep another site inside; the guide sends it out and its close s
   await site.getByRole('link', { name: 'お問い合わせ（電話）' }).click();
   await expect.poll(() => openedLinks(page)).toContain('tel:0120000000');
   await pageNamed(page, 'HowToUseAppPage').getByTestId('information-close').click();
-  await expect(placeholder(page, 'HomePage')).toBeVisible();
+  await expect(pageNamed(page, 'HomePage')).toBeVisible();
   await expect(pageNamed(page, 'HowToUseAppPage')).toHaveCount(0);
 });
 
@@ -108,5 +108,5 @@ test('a net-order link opens the shop page with the app identified, sends marked
 
   await site.getByRole('link', { name: 'アプリに戻る' }).click();
   await expect(netOrder).toHaveCount(0);
-  await expect(page.locator('[data-placeholder-page="OrderPage"]')).toBeVisible();
+  await expect(pageNamed(page, 'OrderPage')).toBeVisible();
 });
