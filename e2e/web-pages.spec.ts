@@ -21,7 +21,10 @@ interface SiteRequest {
 /** The requests the local net-order site answered, oldest first. */
 async function netOrderJournal(page: Page): Promise<readonly SiteRequest[]> {
   const journal = siteAddress(page, 'order', '/__journal');
-  return page.evaluate((address) => fetch(address).then((answer) => answer.json()), journal);
+  return page.evaluate(
+    (address) => fetch(address).then((answer) => answer.json() as Promise<readonly SiteRequest[]>),
+    journal,
+  );
 }
 
 test('the menu tab shows the brand menu without its own frame, steps deeper and back, and sends other sites out', async ({
@@ -33,7 +36,14 @@ test('the menu tab shows the brand menu without its own frame, steps deeper and 
   const menu = pageNamed(page, 'MenuPage');
   const site = webView(page);
   await expect(site.getByRole('heading', { name: 'メニュー' })).toBeVisible();
-  for (const id of ['hvHeader', 'hvFooter', 'app_header', 'app_footer', 'app_link_button', 'app_lp_netorder']) {
+  for (const id of [
+    'hvHeader',
+    'hvFooter',
+    'app_header',
+    'app_footer',
+    'app_link_button',
+    'app_lp_netorder',
+  ]) {
     await expect(site.locator(`#${id}`)).toBeHidden();
   }
   await expect(menu.getByTestId('app-bar-drawer')).toBeVisible();
@@ -53,7 +63,9 @@ test('the menu tab shows the brand menu without its own frame, steps deeper and 
   await expect(site.getByRole('heading', { name: 'メニュー' })).toBeVisible();
 });
 
-test('the terms keep another site inside; the guide sends it out and its close selects home', async ({ page }) => {
+test('the terms keep another site inside; the guide sends it out and its close selects home', async ({
+  page,
+}) => {
   await openApp(page);
   await callHook(page, 'go', '/home');
   await callHook(page, 'push', '/termsOfServiceView');
@@ -87,7 +99,11 @@ test('a net-order link opens the shop page with the app identified, sends marked
   const shopId = `${Date.now()}${testInfo.workerIndex}`;
   const shopPage = siteAddress(page, 'order', `/shops/index.html?skbn=1&sgosu=${shopId}`);
   const entry = siteAddress(page, 'order', `/appdp.html?p=${encodeURIComponent(shopPage)}`);
-  await callHook(page, 'openAppLink', `https://app.example.com/netorder/?open_url=${encodeURIComponent(entry)}`);
+  await callHook(
+    page,
+    'openAppLink',
+    `https://app.example.com/netorder/?open_url=${encodeURIComponent(entry)}`,
+  );
 
   const netOrder = pageNamed(page, 'NetOrderWebViewPage');
   const site = webView(page);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { parseAddress } from '../../core/address';
-import { CommonWebPage, UrlRule } from '../../core/ui/webpage';
+import { CommonWebPage, type UrlRule } from '../../core/ui/webpage';
 import { dataSourceModeProvider } from '../../data/api';
 import { useWatch } from '../../platform/provider';
 import type { WebViewController } from '../../platform/webview';

@@ -28,11 +28,15 @@ function openPage(url = shopPage, { alone = false } = {}) {
       {
         path: '/netorder',
         transition: instantTransition,
-        render: (): ReactNode => <NetOrderWebPage pageName="NetOrderWebViewPage" url={url} headers={headers} />,
+        render: (): ReactNode => (
+          <NetOrderWebPage pageName="NetOrderWebViewPage" url={url} headers={headers} />
+        ),
       },
     ],
   });
-  const container = new ProviderContainer({ overrides: [webViewPlatformProvider.overrideWithValue(platform)] });
+  const container = new ProviderContainer({
+    overrides: [webViewPlatformProvider.overrideWithValue(platform)],
+  });
   render(
     <StrictMode>
       <ProviderScope container={container}>
@@ -44,7 +48,8 @@ function openPage(url = shopPage, { alone = false } = {}) {
   );
   if (!alone) act(() => void navigator.push('/netorder'));
   // Strict mode may make a second controller while rendering; the page keeps one.
-  const controller = platform.controllers.find((made) => made.delegate.onNavigationRequest) ?? platform.controllers[0];
+  const controller =
+    platform.controllers.find((made) => made.delegate.onNavigationRequest) ?? platform.controllers[0];
   if (!controller) throw new Error('the page made no web view');
   return { navigator, controller };
 }
@@ -94,7 +99,9 @@ describe('NetOrderWebPage', () => {
     act(() => void controller.requestNavigation('http://order.localhost:5173/netorder/close?done=1'));
     expect(navigator.location.text).toBe('/');
     log.stop();
-    expect(log.lines).toContain('INFO onNavigationRequest to: https://news.example.org/?token=*****&external_transition=1');
+    expect(log.lines).toContain(
+      'INFO onNavigationRequest to: https://news.example.org/?token=*****&external_transition=1',
+    );
     expect(log.lines.some((line) => line.includes('s3cret'))).toBe(false);
     expect(log.lines.some((line) => line.startsWith('WARNING refused to leave the app'))).toBe(true);
   });

@@ -76,7 +76,9 @@ class NetOrderSession {
     if (this.loaded) return;
     this.loaded = true;
     if (!isLoadableNetOrderAddress(this.startUrl)) {
-      appLogger.warning(() => `the net-order page was given no web address to load: ${maskUrl(this.startUrl)}`);
+      appLogger.warning(
+        () => `the net-order page was given no web address to load: ${maskUrl(this.startUrl)}`,
+      );
       return;
     }
     this.controller
@@ -134,7 +136,9 @@ export function NetOrderWebPage({ pageName, url, headers }: NetOrderWebPageProps
   const { handle } = useStackEntry();
   const { width } = useScreenSize();
   const [showsNetworkError, setShowsNetworkError] = useState(() => !isLoadableNetOrderAddress(url));
-  const [session] = useState(() => new NetOrderSession(container.read(webViewPlatformProvider), url, headers));
+  const [session] = useState(
+    () => new NetOrderSession(container.read(webViewPlatformProvider), url, headers),
+  );
   const closePage = (): void => closeNetOrderPage(context, () => handle.close());
   useLayoutEffect(() => {
     session.renew({ closePage, showNetworkError: () => setShowsNetworkError(true) });

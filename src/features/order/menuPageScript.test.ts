@@ -26,9 +26,18 @@ describe('hideBrandSiteFrame', () => {
 
   it('runs the script only in pages of the brand site', async () => {
     const controller = new RecordingWebViewController();
-    await hideBrandSiteFrame(controller, 'https://www.example.com/m_menu/donuts/', { mode: DataSourceMode.prod, menuHost });
-    await hideBrandSiteFrame(controller, 'https://evil.example.net/m_menu/', { mode: DataSourceMode.prod, menuHost });
-    await hideBrandSiteFrame(controller, 'http://www.example.com/m_menu/', { mode: DataSourceMode.prod, menuHost });
+    await hideBrandSiteFrame(controller, 'https://www.example.com/m_menu/donuts/', {
+      mode: DataSourceMode.prod,
+      menuHost,
+    });
+    await hideBrandSiteFrame(controller, 'https://evil.example.net/m_menu/', {
+      mode: DataSourceMode.prod,
+      menuHost,
+    });
+    await hideBrandSiteFrame(controller, 'http://www.example.com/m_menu/', {
+      mode: DataSourceMode.prod,
+      menuHost,
+    });
     expect(controller.scripts).toEqual([menuHidingScript(DataSourceMode.prod)]);
   });
 
@@ -36,7 +45,10 @@ describe('hideBrandSiteFrame', () => {
     const log = recordLogLines();
     const controller = new RecordingWebViewController();
     controller.evaluate = () => Promise.reject(new Error('$ is not defined'));
-    await hideBrandSiteFrame(controller, 'https://www.example.com/m_menu/', { mode: DataSourceMode.stg, menuHost });
+    await hideBrandSiteFrame(controller, 'https://www.example.com/m_menu/', {
+      mode: DataSourceMode.stg,
+      menuHost,
+    });
     log.stop();
     expect(log.lines).toEqual(['INFO ERROR javascrip: Error: $ is not defined']);
   });

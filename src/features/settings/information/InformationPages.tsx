@@ -27,12 +27,19 @@ function InformationPage(props: InformationPageProps): ReactNode {
   const { handle } = useStackEntry();
   return (
     <div data-page={props.pageName} style={{ height: '100%' }}>
-      <NetworkErrorListener showType={NetworkErrorListenerShowType.dialog} onDialogClosed={() => handle.close()}>
+      <NetworkErrorListener
+        showType={NetworkErrorListenerShowType.dialog}
+        onDialogClosed={() => handle.close()}
+      >
         <CommonWebPage
           startUrl={addresses[props.address]}
           title={props.title}
           actions={
-            <IconButton onTap={props.onClose} label={toolkitTexts.closeButtonTooltip} testId="information-close">
+            <IconButton
+              onTap={props.onClose}
+              label={toolkitTexts.closeButtonTooltip}
+              testId="information-close"
+            >
               <SvgPicture asset="icon_x_circle" />
             </IconButton>
           }

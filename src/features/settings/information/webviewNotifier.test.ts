@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { remoteConfigDatasourceProvider, type RemoteConfigDatasource, type RemoteConfigType } from '../../../core/remote-config';
+import {
+  remoteConfigDatasourceProvider,
+  type RemoteConfigDatasource,
+  type RemoteConfigType,
+} from '../../../core/remote-config';
 import { ProviderContainer } from '../../../platform/provider';
 import { webviewNotifierProvider } from './webviewNotifier';
 
@@ -43,9 +47,13 @@ describe('webviewNotifierProvider', () => {
     const { remote, container } = remoteAddresses();
     const stop = container.listen(webviewNotifierProvider, () => {});
     remote.revision = 2;
-    expect(container.read(webviewNotifierProvider).menuUrl).toBe('https://r1.example.com/halvorquint_menu_url');
+    expect(container.read(webviewNotifierProvider).menuUrl).toBe(
+      'https://r1.example.com/halvorquint_menu_url',
+    );
     stop();
     await macrotask();
-    expect(container.read(webviewNotifierProvider).menuUrl).toBe('https://r2.example.com/halvorquint_menu_url');
+    expect(container.read(webviewNotifierProvider).menuUrl).toBe(
+      'https://r2.example.com/halvorquint_menu_url',
+    );
   });
 });

@@ -11,7 +11,10 @@ export class WebviewNotifier extends Notifier<WebviewState> {
     const usecase = this.ref.watch(webviewUsecaseProvider);
     const names = Object.keys(webviewAddressKeys) as WebviewAddress[];
     return WebviewState.create(
-      Object.fromEntries(names.map((name) => [name, usecase.address(name)])) as Record<WebviewAddress, string>,
+      Object.fromEntries(names.map((name) => [name, usecase.address(name)])) as Record<
+        WebviewAddress,
+        string
+      >,
     );
   }
 }
