@@ -4,10 +4,15 @@ import type { IncomingMessage } from 'node:http';
 import { parseFailureRule } from './failures.ts';
 import type { MemberApi } from './memberApi.ts';
 import { type Reply, emptyReply, errorReply, jsonReply } from './reply.ts';
-import { objectBody, textField } from './requestValues.ts';
+import { booleanField, integerField, objectBody, objectList, textField } from './requestValues.ts';
 import { errorCodes } from './wire.ts';
 
 export const controlBasePath = '/__control';
+
+function noticeTypeOf(value: number): 1 | 2 {
+  if (value !== 1 && value !== 2) throw new Error(`"notice_type" is 1 or 2, not ${value}`);
+  return value;
+}
 
 function parseBody(text: string): unknown {
   return text === '' ? {} : (JSON.parse(text) as unknown);
@@ -16,7 +21,8 @@ function parseBody(text: string): unknown {
 /**
  * POST reset: forget everything. POST failures: fail the next call(s) (a failure rule). GET journal:
  * the requests so far. POST tokens/expire: every issued app token expires. POST sign-in
- * {"device_id"}: a member signs in on that device; answers {"app_token"}.
+ * {"device_id"}: a member signs in on that device; answers {"app_token"}. POST notices
+ * {"notices": [{"notice_type", "is_looked"}]}: the member's notices become these, numbered from 1.
  */
 export function answerControl(
   api: MemberApi,
@@ -46,6 +52,15 @@ export function answerControl(
         api.state.deviceOf(deviceId).signedIn = true;
         return jsonReply({ app_token: api.state.issueToken(deviceId) });
       }
+      case 'POST /notices':
+        api.state.member.notices = objectList(objectBody(parseBody(bodyText)), 'notices').map(
+          (notice, index) => ({
+            noticeId: index + 1,
+            noticeType: noticeTypeOf(integerField(notice, 'notice_type')),
+            isLooked: booleanField(notice, 'is_looked'),
+          }),
+        );
+        return emptyReply;
       default:
         return errorReply(404, errorCodes.notFound, `no control call ${action}`);
     }

@@ -243,6 +243,37 @@ describe('the local member API', () => {
     expect(await missing.json()).toMatchObject({ error_description: '"can_received" must be true or false' });
   });
 
+  it('pages the notices the test set, each kind on its own, and counts the unread ones', async () => {
+    const token = await control.signIn(deviceId);
+    await control.setNotices([
+      ...Array.from({ length: 3 }, () => ({ notice_type: 1 as const, is_looked: false })),
+      { notice_type: 2, is_looked: false },
+      { notice_type: 1, is_looked: true },
+    ]);
+    const pageOf = async (query: string) =>
+      (await (await send({ path: `/api/v1/notices?${query}`, token })).json()) as {
+        pagination: { next_offset: number | null };
+        notice: { notice_id: number }[];
+      };
+    const first = await pageOf('limit=2&offset=0&notice_type=1');
+    expect([first.notice.map((notice) => notice.notice_id), first.pagination.next_offset]).toEqual([
+      [1, 2],
+      2,
+    ]);
+    const last = await pageOf('limit=2&offset=2&notice_type=1');
+    expect([last.notice.map((notice) => notice.notice_id), last.pagination.next_offset]).toEqual([
+      [3, 5],
+      null,
+    ]);
+    await send({ path: '/api/v1/notices/4', token });
+    expect(await (await send({ path: '/api/v1/notices/unlooked', token })).json()).toEqual({
+      notice: { normal: { count: 3 }, emergency: [] },
+    });
+    await expect(control.setNotices([{ notice_type: 3 as never, is_looked: false }])).rejects.toThrow(
+      '"notice_type" is 1 or 2, not 3',
+    );
+  });
+
   it('renews an expired app token for a signed-in device and drops the old one', async () => {
     const old = await control.signIn(deviceId);
     expect(await control.expireTokens()).toBe(1);

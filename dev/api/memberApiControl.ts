@@ -59,4 +59,9 @@ export class MemberApiControl {
     };
     return answer.app_token;
   }
+
+  /** The member's notices become these (numbered from 1, in this order). */
+  async setNotices(notices: readonly { notice_type: 1 | 2; is_looked: boolean }[]): Promise<void> {
+    await this.call('POST', '/notices', { notices });
+  }
 }

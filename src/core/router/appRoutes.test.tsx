@@ -187,7 +187,7 @@ describe('the app router', () => {
     act(() => setIntersection(tracked()!, 0.995));
     await advance(500);
     expect(takeScreenViews()).toEqual([['お知らせ詳細', 'NoticeDetailPage']]);
-    expect(screen.getByText('5')).toBeInTheDocument();
+    expect(tracked()!.querySelector('[data-page="NoticeDetailPage"]')).toBeInTheDocument();
   });
 
   it('slides a notice in from the right in 300 ms, linearly, and keeps an instant page 300 ms after its pop', async () => {

@@ -322,7 +322,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: S.informationList,
     screenshots: allowed,
     transition: buildFadePage,
-    load: () => import('../../features/notice/placeholderPages'),
+    load: () => import('../../features/notice/pages/NoticeListPage'),
     page: (_route, { NoticeListPage }) => <NoticeListPage />,
   }),
   page({
@@ -331,7 +331,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: S.informationDetail,
     screenshots: allowed,
     transition: buildSlideInFromRightFadePage,
-    load: () => import('../../features/notice/placeholderPages'),
+    load: () => import('../../features/notice/pages/NoticeDetailPage'),
     page: (route, { NoticeDetailPage }) => <NoticeDetailPage noticeId={route.noticeId} />,
   }),
   page({

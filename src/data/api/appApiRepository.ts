@@ -8,12 +8,18 @@ import {
 import { showErrorDialog } from '../../core/ui/dialogs';
 import {
   CachedColoring,
+  emptyTemporaryLoginToken,
+  type CouponDistributionStatus,
   type CouponPage,
   type ExchangeCardList,
   type FavoriteShop,
   type HvCardBalance,
   type HvCardInfoV2,
+  type NoticeDetail,
+  type NoticePage,
   type PutFavoriteShopList,
+  type TemporaryLoginToken,
+  type UnlookedNotices,
 } from '../model';
 import {
   SharedPreferencesType,
@@ -31,6 +37,17 @@ export const favoriteShopsFailure = new ApiError(
   '不明なエラーが発生したため、お気に入り店舗情報の取得に失敗しました。',
   '申し訳ございませんがしばらく時間をおいてから再度お試し下さい。',
 );
+/** The list and the detail of the notices fail alike. */
+export const noticesFailure = new ApiError(
+  '不明なエラーが発生したため、お知らせ一覧の取得に失敗しました。',
+  '申し訳ございませんが\nしばらく時間をおいてから再度お試し下さい。',
+);
+
+export const distributionStatusFailure = new ApiError(
+  '不明なエラーが発生したため、アンケートサイトへアクセスできません。',
+  '申し訳ございませんが\nしばらく時間をおいてから再度お試し下さい。',
+);
+
 const centred = (text: string) => createElement('div', { style: { textAlign: 'center' } }, text);
 
 /** A balance failure: its two texts, centred, in the error dialog instead of the message dialog. */
@@ -147,5 +164,44 @@ export class AppApiRepositoryImp {
   /** The last copy of the charge site's address; "" when none was kept. */
   readChargeUrl(): string {
     return this.sharedPreferences.get(SharedPreferencesType.hvCardChargeUrl, ValueType.text) ?? '';
+  }
+
+  /** One page of the notices of a kind; the server's page size applies without a limit. */
+  async getNotices(noticeType: number, offset: number, limit?: number): Promise<NoticePage> {
+    try {
+      return await this.appApiClient.getNotices(limit ?? null, noticeType, offset);
+    } catch (error) {
+      throwApiFailure(error, () => noticesFailure);
+    }
+  }
+
+  async getNoticeDetail(noticeId: number): Promise<NoticeDetail> {
+    try {
+      return await this.appApiClient.getNoticeDetail(noticeId);
+    } catch (error) {
+      throwApiFailure(error, () => noticesFailure);
+    }
+  }
+
+  /** The member's unopened notices; a failure is raised as it came (the badge shows none then). */
+  async getUnlookedNotices(): Promise<UnlookedNotices> {
+    return (await this.appApiClient.getUnlookedNotices()).notice;
+  }
+
+  /** A short-lived login for the chain's web pages; any failure answers the empty token, unreported. */
+  async getTemporaryLoginToken(): Promise<TemporaryLoginToken> {
+    try {
+      return await this.appApiClient.postTemporaryLoginToken();
+    } catch {
+      return emptyTemporaryLoginToken;
+    }
+  }
+
+  async getCouponDistributionStatus(campaignId: string): Promise<CouponDistributionStatus> {
+    try {
+      return await this.appApiClient.getDistributionStatus(campaignId);
+    } catch (error) {
+      throwApiFailure(error, () => distributionStatusFailure);
+    }
   }
 }

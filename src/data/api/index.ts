@@ -8,7 +8,12 @@
 //     throwApiFailure(error, () => unknownErrorFor('会員カード情報の取得'));
 //   }
 export { registerAccountDeletedHandler } from './accountDeleted';
-export { AppApiRepositoryImp, favoriteShopsFailure } from './appApiRepository';
+export {
+  AppApiRepositoryImp,
+  distributionStatusFailure,
+  favoriteShopsFailure,
+  noticesFailure,
+} from './appApiRepository';
 export type { AppApiClient } from './clients/appApiClient';
 export { AppApiClientImp } from './clients/appApiClientImp';
 export type { PublicApiClient } from './clients/publicApiClient';

@@ -1,19 +1,11 @@
-import { appApiClientProvider } from '../../data/api';
-import { UnlookedNormalInfo, UnlookedNotices } from '../../data/model';
-import { readIsLoggedIn } from '../../data/storage';
+import type { UnlookedNotices } from '../../data/model';
 import { AsyncNotifier, asyncNotifierProvider } from '../../platform/provider';
-
-const noneUnlooked = UnlookedNotices.create({
-  normal: UnlookedNormalInfo.create({ count: 0 }),
-  emergencys: [],
-});
+import { noticeRepositoryProvider } from './data/noticeRepository';
 
 /** The member's unopened notices; a guest has none, and nothing is asked for one. */
 export class UnlookedNoticesNotifier extends AsyncNotifier<UnlookedNotices> {
-  async build(): Promise<UnlookedNotices> {
-    if (!readIsLoggedIn(this.ref)) return noneUnlooked;
-    const response = await this.ref.read(appApiClientProvider).getUnlookedNotices();
-    return response.notice;
+  build(): Promise<UnlookedNotices> {
+    return this.ref.watch(noticeRepositoryProvider).fetchUnlookedNotices();
   }
 }
 

@@ -1,1 +1,2 @@
 export { formatAmount, formatNumber } from './numberFormat';
+export { formatJapaneseDate } from './dateFormat';

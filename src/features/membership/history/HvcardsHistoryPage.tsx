@@ -1,17 +1,19 @@
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../core/l10n';
 import { SvgPicture } from '../../../core/ui/assets';
-import { formatNumber } from '../../../core/ui/format';
+import { formatJapaneseDate, formatNumber } from '../../../core/ui/format';
 import { AppColors, argbToCss } from '../../../core/ui/theme';
 import { AppBar } from '../../../core/ui/views';
-import { KindType, type AppDateTime, type HvcardsHistory } from '../../../data/model';
+import { KindType, type HvcardsHistory } from '../../../data/model';
 import { useWatch } from '../../../platform/provider';
 import { useStackEntry } from '../../../platform/router';
 import { useFailureClosesPage } from '../views/useFailureClosesPage';
 import { hvcardsHistoryProvider, type CardHistoryGroup, type CardHistoryGroups } from './hvcardsHistory';
 
 const pad = (value: number) => String(value).padStart(2, '0');
-const divider = <hr style={{ border: 0, borderTop: `1px solid ${argbToCss(AppColors.lineGrey)}`, margin: 0 }} />;
+const divider = (
+  <hr style={{ border: 0, borderTop: `1px solid ${argbToCss(AppColors.lineGrey)}`, margin: 0 }} />
+);
 const light13 = (color: string) => ({ fontSize: 13, fontWeight: 300, color }) as const;
 
 /** The app card's balance and its charges and uses under their date headings. */
@@ -36,11 +38,20 @@ function HistoryBody({ history }: { readonly history: CardHistoryGroups }): Reac
     <div style={{ padding: '20px 16px', display: 'flex', flexDirection: 'column', gap: 12 }}>
       <div
         data-testid="history-balance"
-        style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 16, background: argbToCss(AppColors.beige), borderRadius: 10 }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: 16,
+          background: argbToCss(AppColors.beige),
+          borderRadius: 10,
+        }}
       >
         <SvgPicture asset="icon_charge_balance" />
         <span style={{ fontSize: 16, fontWeight: 700 }}>{l.chargeBalance}</span>
-        <span style={{ marginLeft: 'auto', fontSize: 16, fontWeight: 700 }}>{`${formatNumber(history.balance)} ${l.yen}`}</span>
+        <span
+          style={{ marginLeft: 'auto', fontSize: 16, fontWeight: 700 }}
+        >{`${formatNumber(history.balance)} ${l.yen}`}</span>
       </div>
       <div style={{ fontSize: 16, fontWeight: 600, marginTop: 8 }}>{l.usageHistory}</div>
       <div>
@@ -53,15 +64,11 @@ function HistoryBody({ history }: { readonly history: CardHistoryGroups }): Reac
   );
 }
 
-export function formatHistoryDate(datetime: AppDateTime): string {
-  return `${datetime.year}年${pad(datetime.month)}月${pad(datetime.day)}日`;
-}
-
 function CardHistoryGroupView({ group }: { readonly group: CardHistoryGroup }): ReactNode {
   return (
     <div data-testid="history-group">
       {divider}
-      <div style={{ ...light13('#555555'), padding: '10px 0 4px' }}>{formatHistoryDate(group.datetime)}</div>
+      <div style={{ ...light13('#555555'), padding: '10px 0 4px' }}>{formatJapaneseDate(group.datetime)}</div>
       {group.entries.map((entry, index) => (
         <CardHistoryRow key={index} entry={entry} />
       ))}

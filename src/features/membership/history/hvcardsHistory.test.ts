@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HvcardsHistoryList } from '../../../data/model';
-import { formatHistoryDate, historyRowTexts } from './HvcardsHistoryPage';
+import { formatJapaneseDate } from '../../../core/ui/format';
+import { historyRowTexts } from './HvcardsHistoryPage';
 import { groupHistoryByDatetime } from './hvcardsHistory';
 
 const answer = (history: { datetime: string; kind: string; quantity: number; shop_name?: string }[]) =>
@@ -14,9 +15,15 @@ describe('groupHistoryByDatetime', () => {
     ['no history', [], []],
     ['one timestamp, three entries', ['20240501100000', '20240501100000', '20240501100000'], [3]],
     ['same day, two times', ['20240501100000', '20240501153000'], [1, 1]],
-    ['the answer\'s order, a timestamp seen again joins its group', ['20240502090000', '20240501100000', '20240502090000'], [2, 1]],
+    [
+      "the answer's order, a timestamp seen again joins its group",
+      ['20240502090000', '20240501100000', '20240502090000'],
+      [2, 1],
+    ],
   ])('%s', (_, times, sizes) => {
-    const grouped = groupHistoryByDatetime(answer(times.map((datetime) => ({ datetime, kind: '0003', quantity: 100 }))));
+    const grouped = groupHistoryByDatetime(
+      answer(times.map((datetime) => ({ datetime, kind: '0003', quantity: 100 }))),
+    );
     expect(grouped.balance).toBe(3000);
     expect(grouped.groups.map((group) => group.entries.length)).toEqual(sizes);
   });
@@ -28,7 +35,10 @@ describe('groupHistoryByDatetime', () => {
         { datetime: '20240501153000', kind: '0003', quantity: 1 },
       ]),
     );
-    expect(grouped.groups.map((group) => formatHistoryDate(group.datetime))).toEqual(['2024年05月01日', '2024年05月01日']);
+    expect(grouped.groups.map((group) => formatJapaneseDate(group.datetime))).toEqual([
+      '2024年05月01日',
+      '2024年05月01日',
+    ]);
   });
 
   it('fails the answer on a datetime that is not 14 digits of a date', () => {
