@@ -24,7 +24,7 @@ test('the notices: the badge, two tabs, the next page at the end of a tab, a det
   await expect(list.getByTestId('notice-list-item')).toHaveCount(1);
   await page.screenshot({ path: testInfo.outputPath('notices-important.png') });
 
-  await list.getByRole('tab', { name: 'お知らせ' }).click();
+  await list.getByRole('tab', { name: 'お知らせ', exact: true }).click();
   await expect(list.getByTestId('notice-list-item')).toHaveCount(20);
   await list.getByTestId('notice-list-item').last().scrollIntoViewIfNeeded();
   await list.getByTestId('notice-tab-list').evaluate((box) => box.scrollTo(0, box.scrollHeight));
@@ -53,7 +53,7 @@ test('the notices: the badge, two tabs, the next page at the end of a tab, a det
   await detail.getByTestId('app-bar-back').click();
 
   // The list behind the detail fetched its read marks again; leaving it refetches the badge.
-  await list.getByRole('tab', { name: 'お知らせ' }).click();
+  await list.getByRole('tab', { name: 'お知らせ', exact: true }).click();
   await expect(list.getByTestId('notice-unread')).toHaveCount(8);
   await list.getByTestId('app-bar-back').click();
   await expect(page.getByTestId('mail-badge')).toHaveText('9');

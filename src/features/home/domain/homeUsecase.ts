@@ -1,39 +1,41 @@
 import { appLogger } from '../../../core/logging';
-import {
-  RemoteConfigType,
-  RemoteConfigValueType,
-  remoteConfigDatasourceProvider,
-  type RemoteConfigDatasource,
-} from '../../../core/remote-config';
+import { remoteConfigDatasourceProvider, type RemoteConfigDatasource } from '../../../core/remote-config';
+import { appApiRepositoryProvider, type AppApiRepositoryImp } from '../../../data/api';
+import type { CouponDistributionStatus, TemporaryLoginToken } from '../../../data/model';
 import {
   encryptedSharedPreferencesDatasourceProvider,
   sharedPreferencesDatasourceProvider,
-  SharedPreferencesType,
-  ValueType,
   type EncryptedSharedPreferencesDatasource,
   type SharedPreferencesDatasource,
 } from '../../../data/storage';
 import { provider } from '../../../platform/provider';
+import type { HomeBanner, HomeNotice, QuestionnaireUrl } from '../data/homeBanner';
+import {
+  homeBannerLocalDatasourceProvider,
+  type HomeBannerLocalDatasource,
+} from '../data/homeBannerLocalDatasource';
 
 export interface HomeUsecase {
   /** Readies the stores and copies the home banner lists into the preferences; false on failure. */
   initialize(): Promise<boolean>;
+  getBannerCarousel(): Promise<readonly HomeBanner[]>;
+  getBannerEsgActivity(): Promise<readonly HomeBanner[]>;
+  getBannerCampaign1(): Promise<readonly HomeBanner[]>;
+  getBannerCampaign2(): Promise<readonly HomeBanner[]>;
+  getHomeNotices(): Promise<readonly HomeNotice[]>;
+  getQuestionnaireUrl(): QuestionnaireUrl;
+  getCouponDistributionStatus(campaignId: string): Promise<CouponDistributionStatus>;
+  /** Never fails: the empty token after any failure. */
+  getTemporaryLoginToken(): Promise<TemporaryLoginToken>;
 }
-
-/** The lists of the remote home view and the preference each is kept in, as JSON text. */
-const homeLists: readonly [string, SharedPreferencesType][] = [
-  ['carousel', SharedPreferencesType.bannerCarousel],
-  ['esg_activities', SharedPreferencesType.bannerEsgActivity],
-  ['campaigns_1', SharedPreferencesType.bannerCampaign1],
-  ['campaigns_2', SharedPreferencesType.bannerCampaign2],
-  ['important_notices', SharedPreferencesType.homeNotices],
-];
 
 export class HomeUsecaseImp implements HomeUsecase {
   constructor(
     private readonly remoteConfig: RemoteConfigDatasource,
     private readonly preferences: SharedPreferencesDatasource,
     private readonly secureStore: EncryptedSharedPreferencesDatasource,
+    private readonly banners: HomeBannerLocalDatasource,
+    private readonly api: AppApiRepositoryImp,
   ) {}
 
   async initialize(): Promise<boolean> {
@@ -42,22 +44,22 @@ export class HomeUsecaseImp implements HomeUsecase {
       await this.remoteConfig.init();
       await this.preferences.init();
       await this.secureStore.init();
-      const homeView = this.remoteConfig.get(RemoteConfigType.homeView, RemoteConfigValueType.map);
-      for (const [list, preference] of homeLists) {
-        // A list the home view lacks is kept as "null", which the home page reads as no banners.
-        const written = await this.preferences.set(
-          preference,
-          JSON.stringify(homeView[list] ?? null),
-          ValueType.text,
-        );
-        if (!written) throw new Error(`the preference ${preference.toString()} was not written`);
-      }
+      this.banners.saveHomeViewBanners();
       return true;
     } catch (error) {
       appLogger.info(`HomeUsecaseImp initialize() error: ${String(error)}`);
       return false;
     }
   }
+
+  getBannerCarousel = () => this.banners.getBannerCarousel();
+  getBannerEsgActivity = () => this.banners.getBannerEsgActivity();
+  getBannerCampaign1 = () => this.banners.getBannerCampaign1();
+  getBannerCampaign2 = () => this.banners.getBannerCampaign2();
+  getHomeNotices = () => this.banners.getHomeNotices();
+  getQuestionnaireUrl = () => this.banners.getQuestionnaireUrl();
+  getCouponDistributionStatus = (campaignId: string) => this.api.getCouponDistributionStatus(campaignId);
+  getTemporaryLoginToken = () => this.api.getTemporaryLoginToken();
 }
 
 export const homeUsecaseProvider = provider<HomeUsecase>(
@@ -66,6 +68,8 @@ export const homeUsecaseProvider = provider<HomeUsecase>(
       ref.read(remoteConfigDatasourceProvider),
       ref.read(sharedPreferencesDatasourceProvider),
       ref.read(encryptedSharedPreferencesDatasourceProvider),
+      ref.watch(homeBannerLocalDatasourceProvider),
+      ref.read(appApiRepositoryProvider),
     ),
-  { name: 'homeUsecaseProvider', keepAlive: true },
+  { name: 'homeUsecaseProvider', keepAlive: false },
 );

@@ -79,6 +79,8 @@ function NoticeTabs({
                 height: 46,
                 border: 0,
                 background: 'transparent',
+                // A button does not take the page's font by itself.
+                fontFamily: 'inherit',
                 fontSize: 14,
                 fontWeight: isSelected ? 700 : 400,
                 color: argbToCss(isSelected ? AppColors.brandBrown : AppColors.hintGrey),
