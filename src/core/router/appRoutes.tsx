@@ -211,7 +211,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildInstantPage,
-    load: () => import('../../features/shop/placeholderPages'),
+    load: () => import('../../features/shop/pages/StoreSearchShopNameAddressPage'),
     page: (route, shop) => <shop.StoreSearchShopNameAddressPage fromOrderScreen={route.fromOrderScreen} />,
   }),
   page({
@@ -220,7 +220,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildInstantPage,
-    load: () => import('../../features/shop/placeholderPages'),
+    load: () => import('../../features/shop/pages/FavoriteShopListPage'),
     page: (_route, shop) => <shop.FavoriteShopListPage />,
   }),
   page({

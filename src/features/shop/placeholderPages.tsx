@@ -6,18 +6,6 @@ export function StoreSearchPage(): ReactNode {
   return <PlaceholderBody name="StoreSearchPage" />;
 }
 
-export function StoreSearchShopNameAddressPage({
-  fromOrderScreen,
-}: {
-  readonly fromOrderScreen: boolean | null;
-}): ReactNode {
-  return <PlaceholderPage name="StoreSearchShopNameAddressPage" args={{ fromOrderScreen }} />;
-}
-
-export function FavoriteShopListPage(): ReactNode {
-  return <PlaceholderPage name="FavoriteShopListPage" />;
-}
-
 export function ShopDetailPage({ shopId }: { readonly shopId: string }): ReactNode {
   return <PlaceholderPage name="ShopDetailPage" args={{ shopId }} />;
 }

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { useNavigationContext } from '../../core/router/navigationContext';
-import { LoginRoute, TempMemberRegistrationRoute } from '../../core/router/routes';
 import { FitToWidth } from '../../core/ui/dialogs/FitToWidth';
 import { AppStyles } from '../../core/ui/theme';
-import { RoundedButton, TapArea, useScreenSize } from '../../core/ui/views';
+import { RoundedButton, useScreenSize } from '../../core/ui/views';
 import { PopupCardFrame } from '../membership/views/PopupCardFrame';
+import { SignInChoices } from './SignInChoices';
 
 export interface LoginRequiredOverlayProps {
   readonly showOldCardLink: boolean;
@@ -17,7 +16,6 @@ function LoginPromptCard({
   needsShowQuestionnaireAfterLogin,
   onClose,
 }: Pick<LoginRequiredOverlayProps, 'needsShowQuestionnaireAfterLogin' | 'onClose'>): ReactNode {
-  const { router } = useNavigationContext();
   return (
     <PopupCardFrame
       onClose={onClose}
@@ -30,21 +28,10 @@ function LoginPromptCard({
         </FitToWidth>
       }
       content={
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <RoundedButton
-            width={200}
-            label="初めての方（新規登録）"
-            testId="login-prompt-register"
-            onTap={() => new TempMemberRegistrationRoute({ needsShowQuestionnaireAfterLogin }).go(router)}
-          />
-          <div style={{ height: 25 }} />
-          <TapArea
-            testId="login-prompt-login"
-            onTap={() => new LoginRoute({ needsShowQuestionnaireAfterLogin }).go(router)}
-          >
-            <span style={{ ...AppStyles.text.brown13w700, textDecoration: 'underline' }}>ログイン</span>
-          </TapArea>
-        </div>
+        <SignInChoices
+          needsShowQuestionnaireAfterLogin={needsShowQuestionnaireAfterLogin}
+          testIdPrefix="login-prompt"
+        />
       }
     />
   );

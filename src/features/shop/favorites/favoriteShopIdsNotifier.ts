@@ -4,7 +4,7 @@ import { readIsLoggedIn } from '../../../data/storage';
 import { Notifier, notifierProvider } from '../../../platform/provider';
 import type { HVStore } from '../data/hvStore';
 import { favoriteShopUsecaseProvider, type FavoriteShopUsecase } from '../domain/favoriteShopUsecase';
-import { favoriteIdsText, toggledFavoriteIds } from './favoriteIds';
+import { favoriteIdsText, readFavoriteIds, toggledFavoriteIds } from './favoriteIds';
 import { FavoriteShopIdsState } from './favoriteShopStates';
 import { logFavoriteChange } from './logFavoriteChange';
 
@@ -53,7 +53,7 @@ export class FavoriteShopIdsNotifier extends Notifier<FavoriteShopIdsState> {
   }
 
   private async readIds(usecase: FavoriteShopUsecase): Promise<readonly string[]> {
-    const ids = (await usecase.getFavoriteShops()).map((favorite) => favorite.shopId);
+    const ids = await readFavoriteIds(usecase);
     if (this.ref.mounted) {
       this.state = FavoriteShopIdsState.create({ favoriteShops: ids });
       this.idsRead = true;

@@ -4,7 +4,7 @@ import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../platf
 import type { HVStore } from '../data/hvStore';
 import { favoriteShopUsecaseProvider, type FavoriteShopUsecase } from '../domain/favoriteShopUsecase';
 import { storeSearchUsecaseProvider, type ShopsByIds } from '../domain/storeSearchUsecase';
-import { favoriteIdsText, toggledFavoriteIds } from './favoriteIds';
+import { favoriteIdsText, readFavoriteIds, toggledFavoriteIds } from './favoriteIds';
 import { FavoriteShopListState } from './favoriteShopStates';
 import { logFavoriteChange } from './logFavoriteChange';
 
@@ -30,7 +30,7 @@ export class FavoriteShopListNotifier extends AsyncNotifier<FavoriteShopListStat
     const usecase = this.ref.watch(favoriteShopUsecaseProvider);
     const shopSearch = this.ref.watch(storeSearchUsecaseProvider);
     const { ids, writesSeen } = await usecase.serialized(async () => ({
-      ids: (await usecase.getFavoriteShops()).map((favorite) => favorite.shopId),
+      ids: await readFavoriteIds(usecase),
       writesSeen: usecase.writeCount,
     }));
     const found = ids.length === 0 ? noShopsFound : await shopSearch.getShopsByIds(ids);

@@ -1,68 +1,20 @@
 import { AnalyticsService } from '../../../core/analytics/analyticsService';
 import { getAnalyticsProvider } from '../../../core/analytics/providers';
-import { AppApiRepositoryImp, appApiRepositoryProvider, type AppApiClient } from '../../../data/api';
-import { FavoriteShop, FavoriteShopList, type PutFavoriteShopList } from '../../../data/model';
-import { encryptedSharedPreferencesDatasourceProvider } from '../../../data/storage';
 import { FakeAnalytics } from '../../../platform/analytics/fake';
 import { ProviderContainer } from '../../../platform/provider';
-import type { HVStore } from '../data/hvStore';
-import { readMapionResponse } from '../data/mapionResponseReader';
 import {
   storeSearchUsecaseProvider,
   type ShopsByIds,
   type StoreSearchUsecase,
 } from '../domain/storeSearchUsecase';
+import {
+  FakeFavoriteApi as FakeMemberApi,
+  favoriteApiOverrides,
+  gate,
+  sampleShops as shops,
+} from '../testing/favoriteFakes';
 import { favoriteShopIdsNotifierProvider } from './favoriteShopIdsNotifier';
 import { favoriteShopListNotifierProvider } from './favoriteShopListNotifier';
-
-/** A promise the test settles when it chooses. */
-function gate<T>() {
-  let open!: (value: T) => void;
-  let fail!: (error: Error) => void;
-  const promise = new Promise<T>((resolve, reject) => {
-    open = resolve;
-    fail = reject;
-  });
-  return { promise, open, fail };
-}
-
-/** The member API's favourite calls: the server's list, a journal, and answers held or failed on demand. */
-class FakeMemberApi {
-  ids: string[] = [];
-  readonly journal: string[] = [];
-  failGet = false;
-  failPut = false;
-  heldGet: ReturnType<typeof gate<void>> | undefined;
-  heldPut: ReturnType<typeof gate<void>> | undefined;
-
-  async getFavoriteShops(): Promise<FavoriteShopList> {
-    this.journal.push('GET');
-    await this.heldGet?.promise;
-    if (this.failGet) throw new Error('GET refused');
-    return FavoriteShopList.create({
-      favorites: this.ids.map((shopId) => FavoriteShop.create({ shopId })),
-    });
-  }
-
-  async putFavoriteShops(list: PutFavoriteShopList): Promise<void> {
-    const slots = [list.favoriteShop1, list.favoriteShop2, list.favoriteShop3];
-    this.journal.push(`PUT ${slots.map((slot) => slot ?? 'null').join(',')}`);
-    const held = this.heldPut;
-    this.heldPut = undefined;
-    await held?.promise;
-    if (this.failPut) throw new Error('PUT refused');
-    this.ids = slots.filter((slot): slot is string => slot !== null);
-  }
-}
-
-function shops(ids: readonly string[]): HVStore[] {
-  const response = readMapionResponse(
-    JSON.stringify({
-      mbml: { PoiList: { id: 'l', Poi: ids.map((id) => ({ id, name: `shop ${id}` })) }, Property: {} },
-    }),
-  );
-  return [...(response.mbml.poiList.poi ?? [])];
-}
 
 const shop = (id: string) => shops([id])[0]!;
 
@@ -75,13 +27,7 @@ let container: ProviderContainer;
 function start(appToken: string | null = 'token') {
   container = new ProviderContainer({
     overrides: [
-      appApiRepositoryProvider.overrideWithValue(
-        new AppApiRepositoryImp(
-          api as unknown as AppApiClient,
-          ...([null, null, null, null] as unknown as [never, never, never, never]),
-        ),
-      ),
-      encryptedSharedPreferencesDatasourceProvider.overrideWithValue({ cachedAppToken: appToken } as never),
+      ...favoriteApiOverrides(api, appToken),
       storeSearchUsecaseProvider.overrideWithValue({
         getShopsByIds: (ids: readonly string[]) => {
           poiRequests.push(ids);
