@@ -4,13 +4,13 @@ import { SvgPicture } from '../../../core/ui/assets';
 import { CentredProgressIndicator } from '../../../core/ui/dialogs';
 import { AppStyles } from '../../../core/ui/theme';
 import { AppBar } from '../../../core/ui/views';
-import { useProviderContainer, useWatch } from '../../../platform/provider';
-import { useNavigator, useStackEntry } from '../../../platform/router';
+import { useWatch } from '../../../platform/provider';
+import { useNavigator } from '../../../platform/router';
 import { useFailureClosesPage } from '../../membership/views/useFailureClosesPage';
 import type { HVStore } from '../data/hvStore';
 import { favoriteShopListNotifierProvider } from '../favorites/favoriteShopListNotifier';
 import type { FavoriteShopListState } from '../favorites/favoriteShopStates';
-import { popAndRefreshFavorites } from '../favorites/popAndRefreshFavorites';
+import { usePopAndRefreshFavorites } from '../favorites/usePopAndRefreshFavorites';
 import { showFavoriteFailure } from '../favorites/showFavoriteFailure';
 import { openShopDetail } from '../views/openShopDetail';
 import { ShopListItem } from '../views/ShopListItem';
@@ -19,8 +19,7 @@ import { usePageOpen } from '../views/usePageOpen';
 
 /** The member's favourite shops as rows with their hearts; a removed shop keeps its row until the next opening. */
 export function FavoriteShopListPage(): ReactNode {
-  const container = useProviderContainer();
-  const { handle } = useStackEntry();
+  const popAndRefreshFavorites = usePopAndRefreshFavorites();
   const list = useWatch(favoriteShopListNotifierProvider);
   useFailureClosesPage(list);
   return (
@@ -30,7 +29,7 @@ export function FavoriteShopListPage(): ReactNode {
     >
       <AppBar
         title={<SvgPicture asset="text_store_search" />}
-        onBack={() => popAndRefreshFavorites(container, handle)}
+        onBack={popAndRefreshFavorites}
       />
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}>
         <div style={{ height: 24 }} />

@@ -255,5 +255,7 @@ describe('favourite shop list page', () => {
     await settle();
     expect(navigator.state.entries).toHaveLength(2);
     expect(heartOf(cards()[0]!).getAttribute('aria-pressed')).toBe('false');
+    // The search page's start, the list's build, the ids again: the list leaving builds nothing.
+    expect(api.journal.filter((call) => call === 'GET')).toHaveLength(3);
   });
 });
