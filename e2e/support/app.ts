@@ -52,8 +52,3 @@ export async function agreeToTerms(page: Page): Promise<void> {
   await row.click();
   await expect(row).toHaveAttribute('aria-checked', 'true');
 }
-
-/** The page of the app shown under this component name (its root carries `data-page`). */
-export function pageNamed(page: Page, name: string) {
-  return page.locator(`[data-page="${name}"]`);
-}

@@ -1,9 +1,9 @@
-import { ShopDetailRoute } from '../../../core/router/routes';
 import { appLogger } from '../../../core/logging';
 import type { MapMarker } from '../../../platform/map';
 import type { StackNavigator } from '../../../platform/router';
 import { normalisedLatLng, readCoordinate } from '../data/coordinates';
 import type { HVStore } from '../data/hvStore';
+import { openShopDetail } from '../views/openShopDetail';
 
 /** What a `ShopMapView` asks for the pins it shows. */
 export type MarkerBuilder = () => Promise<readonly MapMarker[]>;
@@ -31,7 +31,7 @@ export function shopMarkersBuilder(shops: readonly HVStore[], router: StackNavig
       shops.flatMap((shop) => {
         const marker = buildShopMarker(shop, () => {
           appLogger.info(`MapView: shop marker clicked: ${shop.name}`);
-          new ShopDetailRoute({ shopId: shop.id, extra: shop }).push(router);
+          openShopDetail(router, shop);
         });
         return marker ? [marker] : [];
       }),
