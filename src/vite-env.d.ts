@@ -30,6 +30,9 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_TEL_NUMBER?: string;
   readonly VITE_PIZZA_PRODUCT_NAME?: string;
   readonly VITE_LOG_LEVEL?: string;
+  readonly VITE_BUILD_NUMBER?: string;
+  readonly VITE_CONTACT_FORM_HOST?: string;
+  readonly VITE_SOCIAL_SIGN_IN_HOSTS?: string;
 }
 
 interface ImportMeta {
@@ -38,3 +41,13 @@ interface ImportMeta {
 
 /** The font's faces, written by the app-font build plugin (scripts/vite/appFontPlugin.ts). */
 declare module 'virtual:app-font/*.css' {}
+
+/** The app's name and the package version, written in by the build (vite.config.ts). */
+declare const __APP_NAME__: string;
+declare const __APP_VERSION__: string;
+
+/** The licences of the shipped packages, collected by the build (scripts/vite/licencesPlugin.ts). */
+declare module 'virtual:bundled-licences' {
+  const licences: readonly import('../scripts/vite/licencesPlugin.ts').PackageLicence[];
+  export default licences;
+}

@@ -190,6 +190,20 @@ export const deploymentSettings = {
   get contactTelNumber(): string {
     return required('VITE_CONTACT_TEL_NUMBER', import.meta.env.VITE_CONTACT_TEL_NUMBER);
   },
+  /** The outside form service that holds the contact form. */
+  get contactFormHost(): string {
+    return required('VITE_CONTACT_FORM_HOST', import.meta.env.VITE_CONTACT_FORM_HOST);
+  },
+  /** The social services' sign-in hosts that the club site's social-link page may show. */
+  get socialSignInHosts(): readonly string[] {
+    const hosts = required('VITE_SOCIAL_SIGN_IN_HOSTS', import.meta.env.VITE_SOCIAL_SIGN_IN_HOSTS)
+      .split(',')
+      .map((host) => host.trim());
+    if (hosts.some((host) => host === '' || /[/?#@\s]/.test(host))) {
+      throw new Error('Deployment setting VITE_SOCIAL_SIGN_IN_HOSTS must be host names separated by commas');
+    }
+    return hosts;
+  },
   /** The name of one of the chain's products, shown as a fixed word of the catalogue. */
   get pizzaProductName(): string {
     return required('VITE_PIZZA_PRODUCT_NAME', import.meta.env.VITE_PIZZA_PRODUCT_NAME);

@@ -6,4 +6,6 @@ export const toolkitTexts = Object.freeze({
   openAppDrawerTooltip: 'ナビゲーション メニューを開く',
   backButtonTooltip: '戻る',
   closeButtonTooltip: '閉じる',
+  licensePageTitle: 'ライセンス',
+  licenseLoadFailed: 'ライセンス情報を読み込めませんでした',
 });

@@ -112,8 +112,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenshots: allowed,
     transition: buildSlideUpFadePage,
     inShell: true,
-    load: () => import('../../features/settings/placeholderPages'),
-    page: (_route, settings) => <settings.DemoSettingPage />,
+    load: () => import('../../features/settings/DemoSettingPage'),
+    page: (_route, { DemoSettingPage }) => <DemoSettingPage />,
   }),
   page({
     route: routes.TermsOfServiceAgreementRoute,

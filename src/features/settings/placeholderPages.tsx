@@ -1,16 +1,12 @@
-// The settings and my page until their screens are built.
+// My page and the club pages until their screens are built.
 import type { ReactNode } from 'react';
 import { useNavigationContext } from '../../core/router/navigationContext';
-import { PlaceholderBody, PlaceholderPage } from '../../core/router/pages/PlaceholderPage';
+import { PlaceholderPage } from '../../core/router/pages/PlaceholderPage';
 import { CancellationRoute } from '../../core/router/routes';
 import { RoundedButton } from '../../core/ui/views';
 import { showApiFailure } from '../../data/api';
 import { goHomeTab } from '../home/navigation';
 import { loginUsecaseProvider } from '../signin/providers';
-
-export function DemoSettingPage(): ReactNode {
-  return <PlaceholderBody name="DemoSettingPage" />;
-}
 
 /** Until my page is built: its logout and its way to the withdrawal, so both can be walked through. */
 export function MyPagePage(): ReactNode {

@@ -8,7 +8,7 @@ import { useProviderContainer, useWatch } from '../../../platform/provider';
 import { useNavigator } from '../../../platform/router';
 import { AppBottomNavigationBar, bottomBarHeight } from './AppBottomNavigationBar';
 import { refreshAfterDrawerClosed } from './drawerClosedRefresh';
-import { LeftDrawer } from './LeftDrawer';
+import { LeftDrawer } from '../../settings/drawer/LeftDrawer';
 import { MailBadge } from './MailBadge';
 
 // The mail button opens the notices: it is named after them.
