@@ -94,7 +94,8 @@ export function DrawerFrame({
 
   return (
     <DrawerContext value={controls}>
-      <div style={{ position: 'relative', height: '100%' }} {...edgeSwipe}>
+      {/* Its own stacking context: the panel's z-index stays under the pages and dialogs pushed above. */}
+      <div style={{ position: 'relative', height: '100%', isolation: 'isolate' }} {...edgeSwipe}>
         <div inert={shown} style={{ height: '100%' }}>
           {typeof children === 'function' ? children(controls) : children}
         </div>

@@ -82,6 +82,12 @@ describe('decideCommonWebPageNavigation', () => {
       prevent('callPhone'),
     ],
     [
+      'tel link on a page that closes on leaving',
+      'tel:0120000000',
+      { closeOnLeaving: true },
+      prevent('closePage'),
+    ],
+    [
       'start without a path: its own origin',
       'https://club.example.com/any/where',
       { startUrl: 'https://club.example.com' },

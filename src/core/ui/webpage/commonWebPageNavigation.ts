@@ -21,7 +21,7 @@ export function isCloseRequest(url: URL, pathPrefix: string): boolean {
 /**
  * The decision for one navigation of the shared web page. Addresses are compared by origin first:
  * the start address's path admits only addresses of its own origin, and "tel:" is tested before the
- * path and host rules, so a dial link never loads.
+ * path and host rules, so a dial link never loads (it dials, or closes a page that closes on leaving).
  */
 export function decideCommonWebPageNavigation(
   address: string,
@@ -31,7 +31,11 @@ export function decideCommonWebPageNavigation(
   if (url && settings.closeOnLeaving && isCloseRequest(url, '/mypage')) {
     return { decision: 'prevent', then: 'closePage' };
   }
-  if (address.startsWith('tel:')) return { decision: 'prevent', then: 'callPhone' };
+  if (address.startsWith('tel:')) {
+    // A page that closes when a link leaves it closes for a dial link too; the others dial.
+    const closes = settings.handleOutsideLinks && settings.closeOnLeaving;
+    return { decision: 'prevent', then: closes ? 'closePage' : 'callPhone' };
+  }
   const start = parseAddress(settings.startUrl);
   // Under the start address's origin this also covers "the address begins with the start address".
   const underStart =
