@@ -304,8 +304,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    load: () => import('../../features/settings/placeholderPages'),
-    page: (_route, settings) => <settings.MyPagePage />,
+    load: () => import('../../features/settings/mypage/MyPagePage'),
+    page: (_route, { MyPagePage }) => <MyPagePage />,
   }),
   page({
     route: routes.HvcardsHistoryRoute,
@@ -482,8 +482,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    load: () => import('../../features/settings/placeholderPages'),
-    page: (_route, settings) => <settings.MemberRegistrationPage />,
+    load: () => import('../../features/settings/club/ClubPages'),
+    page: (_route, club) => <club.MemberRegistrationPage />,
   }),
   page({
     route: routes.HalvorquintclubEmailChangeRoute,
@@ -491,8 +491,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    load: () => import('../../features/settings/placeholderPages'),
-    page: (_route, settings) => <settings.HalvorquintclubEmailChangePage />,
+    load: () => import('../../features/settings/club/ClubPages'),
+    page: (_route, club) => <club.HalvorquintclubEmailChangePage />,
   }),
   page({
     route: routes.HalvorquintclubPasswordChangeRoute,
@@ -500,8 +500,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    load: () => import('../../features/settings/placeholderPages'),
-    page: (_route, settings) => <settings.HalvorquintclubPasswordChangePage />,
+    load: () => import('../../features/settings/club/ClubPages'),
+    page: (_route, club) => <club.HalvorquintclubPasswordChangePage />,
   }),
   page({
     route: routes.HalvorquintclubSnsCooperationRoute,
@@ -509,7 +509,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    load: () => import('../../features/settings/placeholderPages'),
-    page: (_route, settings) => <settings.HalvorquintclubSnsCooperationPage />,
+    load: () => import('../../features/settings/club/ClubPages'),
+    page: (_route, club) => <club.HalvorquintclubSnsCooperationPage />,
   }),
 ];
