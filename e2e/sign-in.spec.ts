@@ -29,6 +29,7 @@ test('logout signs the member out', async ({ page }) => {
   await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
   await openMyPage(page);
   await page.getByTestId('mypage-logout').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'ログアウト' }).click();
   await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
   await expectMembershipPrompt(page, true);
 });

@@ -20,6 +20,7 @@ test('the sign-in exchanges the code once, and the next request carries the new 
 
   await openMyPage(page);
   await page.getByTestId('mypage-logout').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'ログアウト' }).click();
   await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
   const logout = (await localMemberApi.journal()).find((entry) => entry.operation === 'postLogout');
   expect(logout?.headers['x-hv-app-token']).toBeTruthy();

@@ -25,8 +25,8 @@ export async function openMyPage(page: Page): Promise<void> {
 
 /** The membership tab, and whether it lays the sign-in prompt over itself. */
 export async function expectMembershipPrompt(page: Page, shown: boolean): Promise<void> {
-  // The shell's drawer stays open under the pages it opened.
-  if (await page.getByTestId('drawer-close').isVisible()) await page.getByTestId('drawer-close').click();
+  // Going back to the home tab closes the shell's drawer too.
+  await expect(page.getByTestId('drawer-panel')).toHaveCount(0);
   await page.getByTestId('bottom-navigation-membership').click();
   await expect(page.locator('[data-page="MembershipPage"]')).toBeVisible();
   const overlay = page.getByTestId('login-required-overlay');

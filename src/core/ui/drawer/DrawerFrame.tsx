@@ -9,6 +9,8 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
+import { useProviderContainer } from '../../../platform/provider';
+import { openDrawersProvider } from './openDrawers';
 
 /** What the views inside a `DrawerFrame` reach: the drawer's state and its two moves. */
 export interface DrawerControls {
@@ -88,6 +90,11 @@ export function DrawerFrame({
   }, [phase]);
 
   const isOpen = phase === 'opening' || phase === 'open';
+  const container = useProviderContainer();
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    return container.read(openDrawersProvider).add(close);
+  }, [isOpen, close, container]);
   const controls = useMemo<DrawerControls>(() => ({ isOpen, open, close }), [isOpen, open, close]);
   const shown = phase !== 'closed';
   const edgeSwipe = useEdgeSwipe(enabled && !shown, open);

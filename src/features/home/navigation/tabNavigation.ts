@@ -1,4 +1,5 @@
 import type { NavigationContext } from '../../../core/router/navigationContext';
+import { openDrawersProvider } from '../../../core/ui/drawer';
 import { bottomNavigationsNotifierProvider } from './bottomNavigationNotifier';
 import { BottomNavigationType } from './bottomNavigationType';
 
@@ -12,10 +13,12 @@ export function tapBottomNavigation(
   container.read(bottomNavigationsNotifierProvider.notifier).tapBottomNavigation(tab, router);
 }
 
-/** Closes every dialog and pushed page down to the first page, then switches to the tab. */
+/** Closes every dialog, pushed page and open drawer down to the first page, then switches to the tab. */
 export function selectTab(context: NavigationContext, tab: BottomNavigationType): void {
   // Dialogs are entries of the same stack, so one call closes them and the pushed pages alike.
   context.router.popToFirst();
+  // The first page stays when the tab is the one it shows: its drawer closes as a layer of its own.
+  context.container.read(openDrawersProvider).closeAll();
   context.container.read(bottomNavigationsNotifierProvider.notifier).select(tab);
   tapBottomNavigation(tab, context);
 }
