@@ -1,25 +1,12 @@
 import { type Page, expect, test } from '@playwright/test';
 import type { AppTestHooks } from '../src/core/app/testHooks';
-import { pageNamed } from './support/app';
+import { callHook, pageNamed } from './support/app';
 
-/** The addresses handed to other apps: the browser's window.open stands for them, recorded here. */
-async function recordOutsideOpens(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __openedOutside: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const openedOutside = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __openedOutside: string[] }).__openedOutside);
+/** The addresses the app handed to other apps (the browser, the dialler). */
+const openedOutside = (page: Page) => callHook(page, 'openedLinks');
 
 /** The home tab of a launched app, signed in with the stub member's token or as a visitor. */
 async function openHome(page: Page, signedIn: boolean): Promise<void> {
-  await recordOutsideOpens(page);
   await page.goto('/dev/member-api');
   await page.waitForFunction(
     () => window.__appTestHooks?.go !== undefined && document.getElementById('launch-screen')?.hidden,
@@ -99,6 +86,24 @@ test('the contact dialog\'s "こちら" leaves the dialog and the drawer for the
   await expect(drawer(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'OK' })).toHaveCount(0);
   await expect.poll(() => openedOutside(page)).toEqual(['http://form.localhost:4173/form/contact/']);
+});
+
+test("the terms closed by their button close the drawer; the guide's close selects home and leaves it", async ({
+  page,
+}) => {
+  await openHome(page, false);
+  await openDrawer(page);
+  await drawer(page).getByText('利用規約', { exact: true }).click();
+  await pageNamed(page, 'TermsOfServiceViewPage').getByTestId('information-close').click();
+  await expect(pageNamed(page, 'TermsOfServiceViewPage')).toHaveCount(0);
+  await expect(drawer(page)).toHaveCount(0);
+
+  await openDrawer(page);
+  await drawer(page).getByText('アプリの使い方', { exact: true }).click();
+  await pageNamed(page, 'HowToUseAppPage').getByTestId('information-close').click();
+  await expect(pageNamed(page, 'HowToUseAppPage')).toHaveCount(0);
+  await expect(drawer(page)).toHaveCount(0);
+  await expect(page.getByTestId('bottom-navigation-home')).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('a page of the menu answering true closes the drawer; left without an answer it keeps it', async ({

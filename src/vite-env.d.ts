@@ -48,6 +48,12 @@ declare const __APP_VERSION__: string;
 
 /** The licences of the shipped packages, collected by the build (scripts/vite/licencesPlugin.ts). */
 declare module 'virtual:bundled-licences' {
-  const licences: readonly import('../scripts/vite/licencesPlugin.ts').PackageLicence[];
+  // Kept in step with PackageLicence of scripts/vite/licencesPlugin.ts.
+  const licences: readonly {
+    readonly name: string;
+    readonly version: string;
+    readonly license: string;
+    readonly text: string;
+  }[];
   export default licences;
 }

@@ -5,7 +5,7 @@ import { dataSourceModeProvider } from '../../data/api';
 import { useWatch } from '../../platform/provider';
 import type { WebViewController } from '../../platform/webview';
 import { AppBottomNavigationBar } from '../home/shell/AppBottomNavigationBar';
-import { LeftDrawer } from '../home/shell/LeftDrawer';
+import { LeftDrawer } from '../settings/drawer/LeftDrawer';
 import { MailButton, ShellLogo } from '../home/shell/MainShell';
 import { webviewNotifierProvider } from '../settings/information';
 import { hideBrandSiteFrame } from './menuPageScript';
