@@ -28,6 +28,8 @@ test('a page pushed over a tab goes with a tab switch, and the tab comes back an
   await expect(topEntry(page).getByTestId('hv-card-barcode-page')).toBeVisible();
 
   await tab(page, 'storeSearch').tap();
+  // A guest is told on arrival that favourite shops need membership.
+  await topEntry(page).getByRole('button', { name: '閉じる' }).tap();
   await expect(shownPage(page)).toHaveAttribute('data-page', 'StoreSearchPage');
   await tab(page, 'membership').tap();
   await expect(shownPage(page)).toHaveAttribute('data-page', 'MembershipPage');

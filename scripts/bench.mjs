@@ -10,6 +10,7 @@ import { preview } from 'vite';
 import { buildStub, measureBarcodes } from './bench/barcode.mjs';
 import { readBuildFacts } from './bench/buildFacts.mjs';
 import { measurements } from './bench/measurements.mjs';
+import { measureStoreSearch } from './bench/storeSearch.mjs';
 import { installProbe } from './bench/probe.mjs';
 import { formatTable } from './bench/table.mjs';
 import { ensureChromium } from './lib/chromiumInstall.mjs';
@@ -155,5 +156,19 @@ try {
   console.log(`\n${formatTable(rows, runs, title)}\n`);
 } finally {
   await barcodeBrowser.close();
+}
+
+// The store search on the same build, with the map drawn in software.
+const mapBrowser = await chromium.launch({
+  executablePath: await ensureChromium(),
+  args: [...offlineChromiumArgs, ...softwareWebGlArgs],
+});
+try {
+  const port = hooksServer.httpServer.address().port;
+  const rows = await measureStoreSearch(mapBrowser, `http://127.0.0.1:${port}/`, port, runs);
+  const title = `Store search of the stub build, ${runs} run${runs === 1 ? '' : 's'}, 390 × 844, CPU slowed 4×`;
+  console.log(`\n${formatTable(rows, runs, title)}\n`);
+} finally {
+  await mapBrowser.close();
   await hooksServer.close();
 }

@@ -1,13 +1,16 @@
 // The figures of `npm run bench`, one module per figure. Each has a label, a unit, an optional goal
 // and either `perRun(sample)` (measured in every run, summarised as median, min and max) or
 // `perBuild(build)` (measured once on the built files). Later figures are added to the list.
-import { statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 
 const KiB = 1024;
 const MiB = 1024 * 1024;
 
 const beforeFirstScreen = (sample, resource) => resource.startTime < sample.firstScreen;
 const isFont = (resource) => /\.woff2?(\?|$)/.test(resource.name);
+// The map engine's chunk, its stylesheet and its worker, as the build names them.
+const isMapFile = (name) => /\/(maplibreEngine|maplibre-gl-worker)-[^/]*\.(m?js|css)(\?|$)/.test(name);
 
 export const measurements = [
   {
@@ -68,6 +71,19 @@ export const measurements = [
     label: 'long tasks during load, total',
     unit: 'ms',
     perRun: (sample) => sample.longTasks.reduce((sum, duration) => sum + duration, 0),
+  },
+  {
+    label: 'map files fetched before first screen',
+    unit: 'files',
+    goal: 0,
+    perRun: (sample) =>
+      sample.resources.filter((r) => isMapFile(r.name) && beforeFirstScreen(sample, r)).length,
+  },
+  {
+    label: 'map chunk: engine, its CSS and worker (gzip)',
+    unit: 'KiB',
+    perBuild: (build) =>
+      build.files.filter(isMapFile).reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0) / KiB,
   },
   {
     label: 'JS heap after load',

@@ -202,7 +202,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenshots: allowed,
     transition: buildInstantPage,
     inShell: true,
-    load: () => import('../../features/shop/placeholderPages'),
+    load: () => import('../../features/shop/pages/StoreSearchPage'),
     page: (_route, shop) => <shop.StoreSearchPage />,
   }),
   page({
