@@ -44,12 +44,17 @@ export function resolveSiteFile(site: string, urlPath: string): string | undefin
   return file === siteRoot || file.startsWith(siteRoot + path.sep) ? file : undefined;
 }
 
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+}
+
 async function serveFile(file: string | undefined, req: IncomingMessage, res: ServerResponse, where: string) {
   const body = file ? await readFile(file).catch(() => undefined) : undefined;
   if (!file || !body) {
+    // An HTML error page, as real sites answer: a client must not take its bytes for the file.
     res.statusCode = 404;
-    res.setHeader('content-type', 'text/plain; charset=utf-8');
-    res.end(`Not found on ${where}: ${req.url ?? '/'}`);
+    res.setHeader('content-type', 'text/html; charset=utf-8');
+    res.end(`<!doctype html><title>404</title><p>Not found on ${where}: ${escapeHtml(req.url ?? '/')}</p>`);
     return;
   }
   res.statusCode = 200;

@@ -266,8 +266,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildInstantPage,
-    load: () => import('../../features/membership/placeholderPages'),
-    page: (route, membership) => <membership.ExchangeCardHistoryPage exchangeCardNo={route.exchangeCardNo} />,
+    load: () => import('../../features/membership/exchange/ExchangeCardHistoryPage'),
+    page: (route, { ExchangeCardHistoryPage }) => <ExchangeCardHistoryPage exchangeCardNo={route.exchangeCardNo} />,
   }),
   page({
     route: routes.OrderRoute,

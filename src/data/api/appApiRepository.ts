@@ -7,11 +7,10 @@ import {
 } from '../../core/remote-config';
 import { showErrorDialog } from '../../core/ui/dialogs';
 import {
-  CachedColoring,
+  type Coloring,
   emptyTemporaryLoginToken,
   type CouponDistributionStatus,
   type CouponPage,
-  type ExchangeCardList,
   type FavoriteShop,
   type HvCardBalance,
   type HvCardInfoV2,
@@ -115,25 +114,10 @@ export class AppApiRepositoryImp {
     }
   }
 
-  /**
-   * The member's exchange cards (GET /v1/exchangeCards), as the server lists them. The kept PINs
-   * and, with `_withBalance`, each card's balance are merged in by the exchange-card list.
-   */
-  async getExchangeCards(_withBalance: boolean): Promise<ExchangeCardList> {
+  /** The colorings (GET /v1/colorings), as the server lists them; their cache joins them with its pictures. */
+  async fetchColorings(): Promise<readonly Coloring[]> {
     try {
-      return await this.appApiClient.getExchangeCardList();
-    } catch (error) {
-      throwApiFailure(error, () => unknownErrorFor('ドーナツ引換カードの取得'));
-    }
-  }
-
-  /** The colorings (GET /v1/colorings), each without a cached picture yet. */
-  async fetchColorings(): Promise<CachedColoring[]> {
-    try {
-      const { colorings } = await this.appApiClient.getColorings();
-      return colorings.map((coloring) =>
-        CachedColoring.create({ coloringId: coloring.coloringId, imgUrl: coloring.imgUrl, image: null }),
-      );
+      return (await this.appApiClient.getColorings()).colorings;
     } catch (error) {
       throwApiFailure(error, () => unknownErrorFor('会員証情報の取得'));
     }

@@ -1,7 +1,7 @@
 // The membership tab's blocks that are still to come; each takes the arguments its block will take
 // and shows its name, so the tab can be laid out and walked through meanwhile.
 import type { ReactNode, Ref } from 'react';
-import type { Coupon, ExchangeCard } from '../../data/model';
+import type { Coupon } from '../../data/model';
 
 function PlaceholderBlock({ name }: { readonly name: string }): ReactNode {
   return (
@@ -29,15 +29,4 @@ export function CouponBlock(_: {
   readonly couponTargetKey: Ref<HTMLDivElement>;
 }): ReactNode {
   return <PlaceholderBlock name="CouponBlock" />;
-}
-
-export function ExchangeCardTile({
-  card,
-}: {
-  readonly card: ExchangeCard;
-  readonly isLoggedIn: boolean;
-  readonly isNotLoggedIn: boolean;
-}): ReactNode {
-  // Only the number: the tile of the exchange-card list decides what else to show.
-  return <PlaceholderBlock name={`ExchangeCardTile ${card.exchangeCardNo ?? ''}`} />;
 }

@@ -13,10 +13,6 @@ export function ExchangeCardConfirmPage(): ReactNode {
   return <PlaceholderPage name="ExchangeCardConfirmPage" />;
 }
 
-export function ExchangeCardHistoryPage({ exchangeCardNo }: { readonly exchangeCardNo: string }): ReactNode {
-  return <PlaceholderPage name="ExchangeCardHistoryPage" args={{ exchangeCardNo }} />;
-}
-
 export function CardDesignCollectionPage(): ReactNode {
   return <PlaceholderPage name="CardDesignCollectionPage" />;
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { toolkitTexts } from '../../l10n';
-import { SvgPicture } from '../assets';
+import { SvgPicture, type SvgAssetName } from '../assets';
 import { AppColors, AppStyles, argbToCss, shadow, textStyle, type Argb } from '../theme';
 import { IconButton, TapArea } from './TapArea';
 
@@ -152,5 +152,53 @@ export function PaddedCloseButton({
     <TapArea onTap={onTap} label={label} testId={testId} style={{ padding, width: 'fit-content' }}>
       {closeIcon}
     </TapArea>
+  );
+}
+
+export interface ImageLabelButtonProps {
+  /** A picture of the label's text. */
+  label: SvgAssetName;
+  /** Names the button for assistive technology and tests: the label picture's text. */
+  name: string;
+  onTap: () => void;
+  /** False: no tap, and the primary look turns grey. */
+  enabled?: boolean;
+  /** 14 when absent. */
+  verticalPadding?: number;
+  /** The brand-coloured look (grey when disabled); false: the white look. */
+  primary?: boolean;
+  testId?: string;
+}
+
+/** A button across the width, 16 px in from each side, whose label is a picture. */
+export function ImageLabelButton({
+  label,
+  name,
+  onTap,
+  enabled = true,
+  verticalPadding = 14,
+  primary = true,
+  testId,
+}: ImageLabelButtonProps) {
+  const fill = primary && enabled ? c.brandBrown : primary ? c.disabledFill : c.white;
+  return (
+    <div style={{ padding: '0 16px' }}>
+      <TapArea
+        onTap={enabled ? onTap : undefined}
+        label={name}
+        testId={testId}
+        style={{
+          ...centred,
+          padding: `${verticalPadding}px 0`,
+          borderRadius: stadium,
+          background: argbToCss(fill),
+          boxShadow: `inset 0 0 0 1px ${argbToCss(enabled ? c.brandBrown : c.lineGrey)}`,
+        }}
+      >
+        <span aria-disabled={!enabled} style={{ display: 'flex' }}>
+          <SvgPicture asset={label} color={!enabled ? c.hintGrey : primary ? c.white : undefined} />
+        </span>
+      </TapArea>
+    </div>
   );
 }

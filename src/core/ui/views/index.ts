@@ -6,6 +6,7 @@ export { AppTextField, filterInput } from './AppTextField';
 export type { AppTextFieldProps } from './AppTextField';
 export {
   CloseIconButton,
+  ImageLabelButton,
   OutlinedPillButton,
   PaddedCloseButton,
   PillLinkButton,
@@ -13,6 +14,7 @@ export {
 } from './buttons';
 export type {
   CloseButtonProps,
+  ImageLabelButtonProps,
   OutlinedPillButtonProps,
   PillLinkButtonProps,
   RoundedButtonProps,

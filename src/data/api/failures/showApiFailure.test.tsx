@@ -6,6 +6,7 @@ import {
   dialogCount,
   renderApp,
 } from '../../../core/ui/dialogs/testHarness';
+import { showErrorDialog } from '../../../core/ui/dialogs';
 import { HttpClientError } from '../http/httpTypes';
 import {
   AccountDeletedException,
@@ -103,5 +104,18 @@ describe('showApiFailure', () => {
     showApiFailure(failure, navigator, () => calls.push('on close'));
     expect(calls).toEqual(['action', 'on close']);
     expect(dialogCount(navigator)).toBe(0);
+  });
+
+  it("runs the on-close action only once the action's own dialog is closed", async () => {
+    const { navigator } = renderApp();
+    const closed = vi.fn();
+    const failure = new ApiError('x', undefined, (nav) => showErrorDialog(nav, '本文', '見出し'));
+    act(() => void showApiFailure(failure, navigator, closed));
+    await advance(200);
+    expect(screen.getByText('見出し')).toBeInTheDocument();
+    expect(closed).not.toHaveBeenCalled();
+    act(() => button('閉じる').click());
+    await advance(200);
+    expect(closed).toHaveBeenCalledOnce();
   });
 });

@@ -30,20 +30,35 @@ function showMessage(
   return handle;
 }
 
-/** Starts the screen's own reaction without awaiting it; its failure is logged, never thrown. */
-function runAction(action: () => unknown): void {
+function isEntryHandle(value: unknown): value is EntryHandle {
+  return typeof value === 'object' && value !== null && (value as Partial<EntryHandle>).result instanceof Promise;
+}
+
+/**
+ * Starts the screen's own reaction without awaiting it, then `onClose`: once the dialog the reaction
+ * answered is closed, at once when it answered none. Its failure is logged, never thrown.
+ */
+function runAction(action: () => unknown, onClose: (() => void) | undefined): void {
   const logFailure = (error: unknown) =>
     appLogger.warning(() => `showApiFailure: the action failed: ${String(error)}`);
+  let reaction: unknown;
   try {
-    Promise.resolve(action()).catch(logFailure);
+    reaction = action();
   } catch (error) {
     logFailure(error);
   }
+  if (isEntryHandle(reaction)) {
+    reaction.result.then(() => onClose?.(), logFailure);
+    return;
+  }
+  Promise.resolve(reaction).catch(logFailure);
+  onClose?.();
 }
 
 /**
  * Shows a failure the way its kind is shown, and returns at once; never throws. `onClose` runs when
- * the member closes the dialog (or, for an error with an action of its own, right after the action).
+ * the member closes the dialog (for an error with an action of its own: the dialog the action showed,
+ * or right after an action that showed none).
  * Answers the handle of the dialog it asked for, none for a toast or an action.
  */
 export function showApiFailure(
@@ -55,8 +70,7 @@ export function showApiFailure(
     return showMessage(navigator, failure.title, failure.errorMessage, onClose);
   }
   if (failure instanceof ApiError) {
-    runAction(() => failure.action?.(navigator));
-    onClose?.();
+    runAction(() => failure.action?.(navigator), onClose);
     return undefined;
   }
   if (failure instanceof MaintaineceException)

@@ -104,13 +104,18 @@ const samples = {
     ],
   },
   getExchangeCardList: {
-    exchange_card: [{ exchange_card_no: exchangeCardNo, img_url: image('343x216', 'exchange') }],
+    exchange_card: [
+      { exchange_card_no: exchangeCardNo, exchange_pin_no: '5678', img_url: image('343x216', 'exchange') },
+      { exchange_card_no: '9876543210980001', img_url: image('343x216', 'exchange') },
+    ],
   },
   getColorings: {
     colorings: [
       { coloring_id: 1, img_url: image('343x216', 'coloring1'), error: null },
       { coloring_id: 2, img_url: null, error: 'Not Image' },
       { coloring_id: 3, img_url: image('343x216', 'coloring3'), error: null },
+      // Gone from the pictures site: its answer is an HTML error page.
+      { coloring_id: 4, img_url: image('343x216', 'coloring4'), error: null },
     ],
   },
   postCouponUsage: { used_status: 0, expired_date: '2024-06-15 15:00:00' },

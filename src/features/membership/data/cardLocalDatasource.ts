@@ -1,4 +1,12 @@
-import { DeviceInfoOldApp, DeviceInfoOldAppExCard, ExchangeCard } from '../../../data/model';
+import { appLogger } from '../../../core/logging';
+import {
+  DeviceInfoOldApp,
+  DeviceInfoOldAppExCard,
+  ExchangeCard,
+  ExchangeCardIntegrate,
+  ExchangeCardIntegrateList,
+  OldAppExchangeCard,
+} from '../../../data/model';
 import {
   EncryptedSharedPreferencesType,
   ValueType,
@@ -14,6 +22,9 @@ export interface CardLocalDatasource {
   hasOldAppCard(): Promise<boolean>;
   /** One card per kept exchange-card PIN (number and PIN only), in the kept map's order. */
   getKeptExchangeCards(): ExchangeCard[];
+  /** The previous app's exchange cards the account did not take over; none when they cannot be read. */
+  readNotTransferredExchangeCards(): Promise<ExchangeCardIntegrateList>;
+  removeNotTransferredExchangeCards(): Promise<void>;
 }
 
 const exchangeCardEntryLength = 20;
@@ -75,5 +86,30 @@ export class CardLocalDatasourceImp implements CardLocalDatasource {
         imgUrl: null,
       }),
     );
+  }
+
+  async readNotTransferredExchangeCards(): Promise<ExchangeCardIntegrateList> {
+    await this.secure.init();
+    const text = this.secure.get(EncryptedSharedPreferencesType.isNotTransferExchangeCards, ValueType.text) ?? '';
+    if (text === '') return ExchangeCardIntegrateList.create({ exchangeCards: [] });
+    try {
+      const entries: unknown = JSON.parse(text);
+      if (!Array.isArray(entries)) throw new Error('the stored list is not a JSON array');
+      // "is_transfer" is read as the record wants but not looked at: every stored card is listed.
+      const cards = entries.map((entry) => {
+        const card = OldAppExchangeCard.fromJson(entry);
+        return ExchangeCardIntegrate.create({ cardNo: card.cardNo, pinNo: card.pinNo });
+      });
+      return ExchangeCardIntegrateList.create({ exchangeCards: cards });
+    } catch (error) {
+      // The parser's message may quote the text, which holds card numbers and PINs.
+      appLogger.warning(`The exchange cards not taken over are unreadable: ${error instanceof Error ? error.name : typeof error}`);
+      return ExchangeCardIntegrateList.create({ exchangeCards: [] });
+    }
+  }
+
+  async removeNotTransferredExchangeCards(): Promise<void> {
+    await this.secure.init();
+    await this.secure.remove(EncryptedSharedPreferencesType.isNotTransferExchangeCards);
   }
 }

@@ -9,8 +9,10 @@ import type {
   HvCardInfoV2,
 } from '../../../data/model';
 import type { MemberLocalRepository } from '../../../data/storage';
+import type { ColoringImageRepository } from '../coloring/coloringImages';
 import type { CardDesignImageRepository } from '../data/cardDesignImageRepository';
 import type { CardLocalDatasource } from '../data/cardLocalDatasource';
+import type { ExchangeCardRepository } from '../exchange/exchangeCardRepository';
 import { fallbackCard } from './membershipCards';
 
 /** The membership tab's reads. */
@@ -34,6 +36,8 @@ export class MembershipUsecaseImp implements MembershipUsecase {
     private readonly memberLocal: MemberLocalRepository,
     private readonly cardLocal: CardLocalDatasource,
     private readonly designImages: CardDesignImageRepository,
+    private readonly exchangeCards: ExchangeCardRepository,
+    private readonly coloringImages: ColoringImageRepository,
   ) {}
 
   getHvCardInfo(): Promise<HvCardInfoV2> {
@@ -56,7 +60,7 @@ export class MembershipUsecaseImp implements MembershipUsecase {
   }
 
   async getExchangeCards(withBalance: boolean): Promise<readonly ExchangeCard[]> {
-    return (await this.repository.getExchangeCards(withBalance)).exchangeCards;
+    return (await this.exchangeCards.getExchangeCards(withBalance)).exchangeCards;
   }
 
   getKeptExchangeCards(): ExchangeCard[] {
@@ -67,8 +71,9 @@ export class MembershipUsecaseImp implements MembershipUsecase {
     return this.repository.getCoupons();
   }
 
-  getColorings(): Promise<CachedColoring[]> {
-    return this.repository.fetchColorings();
+  /** The server's colorings joined with the cached pictures, through the cache's one writer. */
+  async getColorings(): Promise<CachedColoring[]> {
+    return this.coloringImages.cacheColorings(await this.repository.fetchColorings());
   }
 
   getBalance(cardNo: string, pinNo: string): Promise<HvCardBalance> {

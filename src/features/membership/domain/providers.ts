@@ -6,7 +6,9 @@ import {
 } from '../../../data/storage';
 import { provider } from '../../../platform/provider';
 import { CardDesignImageRepository } from '../data/cardDesignImageRepository';
+import { coloringImageRepositoryProvider } from '../coloring/coloringNotifier';
 import { cardLocalDatasourceProvider } from '../data/providers';
+import { exchangeCardRepositoryProvider } from '../exchange/exchangeCardRepository';
 import { MembershipUsecaseImp, type MembershipUsecase } from './membershipUsecase';
 import { OldCardUsecaseImp, type OldCardUsecase } from './oldCardUsecase';
 
@@ -32,6 +34,8 @@ export const membershipUsecaseProvider = provider<MembershipUsecase>(
       ref.read(memberLocalRepositoryProvider),
       ref.read(cardLocalDatasourceProvider),
       ref.watch(cardDesignImageRepositoryProvider),
+      ref.watch(exchangeCardRepositoryProvider),
+      ref.watch(coloringImageRepositoryProvider),
     ),
   { name: 'membershipUsecaseProvider' },
 );

@@ -266,7 +266,7 @@ describe('refreshes and whole failures', () => {
     await container.read(membershipNotifierProvider.notifier).refreshExchangeCards();
     const value = container.read(membershipNotifierProvider);
     expect(value.kind).toBe('data');
-    expect(value.value?.exchangeCards.map((c) => c.exchangePinNo)).toEqual([null]);
+    expect(value.value?.exchangeCards.map((c) => c.exchangePinNo)).toEqual(['3333']);
   });
 
   it('a load that failed as a whole fails again on a reload while the provider lives', async () => {

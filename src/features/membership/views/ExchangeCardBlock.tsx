@@ -5,7 +5,7 @@ import { AppColors, AppStyles, argbToCss } from '../../../core/ui/theme';
 import { BlockTitleRow, TapArea } from '../../../core/ui/views';
 import type { ExchangeCard } from '../../../data/model';
 import { useNavigator } from '../../../platform/router';
-import { ExchangeCardTile } from '../placeholderBlocks';
+import { ExchangeCardTile } from '../exchange/ExchangeCardTile';
 
 /** A member keeps at most this many exchange cards; the register button goes once they are all there. */
 const maximumExchangeCards = 7;
@@ -32,7 +32,7 @@ export function ExchangeCardBlock({ cards, isLoggedIn, sectionRef }: ExchangeCar
       <div style={{ height: 20 }} />
       {cards.map((card, index) => (
         <div key={`${card.exchangeCardNo ?? ''}-${index}`} style={{ paddingTop: 4 }}>
-          <ExchangeCardTile card={card} isLoggedIn={isLoggedIn} isNotLoggedIn={!isLoggedIn} />
+          <ExchangeCardTile card={card} isLoggedIn={isLoggedIn} />
         </div>
       ))}
       {isLoggedIn && cards.length < maximumExchangeCards && (
