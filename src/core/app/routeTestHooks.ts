@@ -34,6 +34,22 @@ export function exposeRouteTestHooks(context: NavigationContext): void {
       analyticsPlatform instanceof RecordingAnalytics ? [...analyticsPlatform.calls] : [],
     nativeCalls: () => (nativeChannel instanceof BrowserNativeChannel ? [...nativeChannel.calls] : []),
     openedLinks: () => (linkOpener instanceof BrowserLinkOpener ? [...linkOpener.requests] : []),
+    keptExchangeCardPins: () =>
+      context.container
+        .read(encryptedSharedPreferencesDatasourceProvider)
+        .get(EncryptedSharedPreferencesType.exchangeCards, ValueType.map) ?? {},
+    storeOldCards: async ({ appCard, myPageCard }) => {
+      const store = context.container.read(encryptedSharedPreferencesDatasourceProvider);
+      await store.init();
+      if (appCard) {
+        const previousApp = { cardId: appCard.cardNo, pinNumber: appCard.pinNo };
+        await store.set(EncryptedSharedPreferencesType.oldAppCard, previousApp, ValueType.map);
+      } else await store.remove(EncryptedSharedPreferencesType.oldAppCard);
+      if (myPageCard) {
+        const card = new CardCredentials(myPageCard).toJson() as Record<string, unknown>;
+        await store.set(EncryptedSharedPreferencesType.oldHvcCard, card, ValueType.map);
+      } else await store.remove(EncryptedSharedPreferencesType.oldHvcCard);
+    },
     setDeviceId: async (deviceId) => {
       const store = context.container.read(encryptedSharedPreferencesDatasourceProvider);
       await store.init();

@@ -46,6 +46,16 @@ export interface AppTestHooks {
   setDeviceId(deviceId: string): Promise<void>;
   /** The screen brightness levels the app asked for, oldest first. */
   screenBrightnessLevels(): readonly string[];
+  /** The exchange-card PINs the phone keeps, by card number. */
+  keptExchangeCardPins(): Readonly<Record<string, unknown>>;
+  /**
+   * Stores old cards as the previous app's take-over (`appCard`) and my page (`myPageCard`) would;
+   * an absent one is removed.
+   */
+  storeOldCards(cards: {
+    readonly appCard?: { readonly cardNo: string; readonly pinNo: string };
+    readonly myPageCard?: { readonly cardNo: string; readonly pinNo: string };
+  }): Promise<void>;
 }
 
 declare global {

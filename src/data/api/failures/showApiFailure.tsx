@@ -31,7 +31,9 @@ function showMessage(
 }
 
 function isEntryHandle(value: unknown): value is EntryHandle {
-  return typeof value === 'object' && value !== null && (value as Partial<EntryHandle>).result instanceof Promise;
+  return (
+    typeof value === 'object' && value !== null && (value as Partial<EntryHandle>).result instanceof Promise
+  );
 }
 
 /**

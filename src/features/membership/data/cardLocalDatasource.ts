@@ -90,7 +90,8 @@ export class CardLocalDatasourceImp implements CardLocalDatasource {
 
   async readNotTransferredExchangeCards(): Promise<ExchangeCardIntegrateList> {
     await this.secure.init();
-    const text = this.secure.get(EncryptedSharedPreferencesType.isNotTransferExchangeCards, ValueType.text) ?? '';
+    const text =
+      this.secure.get(EncryptedSharedPreferencesType.isNotTransferExchangeCards, ValueType.text) ?? '';
     if (text === '') return ExchangeCardIntegrateList.create({ exchangeCards: [] });
     try {
       const entries: unknown = JSON.parse(text);
@@ -103,7 +104,9 @@ export class CardLocalDatasourceImp implements CardLocalDatasource {
       return ExchangeCardIntegrateList.create({ exchangeCards: cards });
     } catch (error) {
       // The parser's message may quote the text, which holds card numbers and PINs.
-      appLogger.warning(`The exchange cards not taken over are unreadable: ${error instanceof Error ? error.name : typeof error}`);
+      appLogger.warning(
+        `The exchange cards not taken over are unreadable: ${error instanceof Error ? error.name : typeof error}`,
+      );
       return ExchangeCardIntegrateList.create({ exchangeCards: [] });
     }
   }

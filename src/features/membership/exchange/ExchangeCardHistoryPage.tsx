@@ -17,7 +17,9 @@ import type { ExchangeCardHistoryAnswer } from './exchangeCardRepository';
 import { ExchangeCardNumberKey, exchangeCardHistoryProvider } from './exchangeCardProviders';
 import { exchangeCardUsecaseProvider } from './exchangeCardUsecase';
 
-const divider = <hr style={{ border: 0, borderTop: `1px solid ${argbToCss(AppColors.lineGrey)}`, margin: 0 }} />;
+const divider = (
+  <hr style={{ border: 0, borderTop: `1px solid ${argbToCss(AppColors.lineGrey)}`, margin: 0 }} />
+);
 const bold16 = { fontSize: 16, fontWeight: 700 } as const;
 
 /** One exchange card's donuts left and its uses, with its removal from the account. */
@@ -31,8 +33,9 @@ export function ExchangeCardHistoryPage({ exchangeCardNo }: { readonly exchangeC
   useFailureClosesPage(history);
 
   const remove = async () => {
-    const agreed = await showConfirmDialog(navigator, l.exchangeCardRemoveDialogTitle, l.yes, { cancelLabel: l.no })
-      .result;
+    const agreed = await showConfirmDialog(navigator, l.exchangeCardRemoveDialogTitle, l.yes, {
+      cancelLabel: l.no,
+    }).result;
     if (!agreed) return;
     try {
       await container.read(exchangeCardUsecaseProvider).removeExchangeCard(exchangeCardNo);
@@ -50,7 +53,10 @@ export function ExchangeCardHistoryPage({ exchangeCardNo }: { readonly exchangeC
         if (state === 'resumed') container.invalidate(family);
       }}
     >
-      <div data-page="ExchangeCardHistoryPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+      <div
+        data-page="ExchangeCardHistoryPage"
+        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}
+      >
         <AppBar title={l.exchangeCardHistoryPageTitle} onBack={() => handle.close()} />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {history.kind !== 'error' && history.value ? (
@@ -85,11 +91,19 @@ function ExchangeCardHistoryContent({ answer }: { readonly answer: ExchangeCardH
     <div style={{ padding: '24px 16px', display: 'flex', flexDirection: 'column' }}>
       <div
         data-testid="exchange-history-balance"
-        style={{ display: 'flex', alignItems: 'center', padding: 16, borderRadius: 10, background: argbToCss(AppColors.beige) }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: 16,
+          borderRadius: 10,
+          background: argbToCss(AppColors.beige),
+        }}
       >
         <SvgPicture asset="icon_exchange_card" />
         <span style={{ ...bold16, marginLeft: 12 }}>{l.exchangeCardHistoryTitle}</span>
-        <span style={{ ...bold16, marginLeft: 'auto' }}>{`${formatNumber(answer.balance.balance)}${l.unit}`}</span>
+        <span
+          style={{ ...bold16, marginLeft: 'auto' }}
+        >{`${formatNumber(answer.balance.balance)}${l.unit}`}</span>
       </div>
       <div style={{ ...bold16, marginTop: 24, marginBottom: 12 }}>{l.usageHistory}</div>
       {entries.map((entry, index) => (
@@ -121,10 +135,14 @@ function ExchangeCardHistoryItem({ entry }: { readonly entry: ExchangeCardHistor
           >
             {`${entry.shopName}\n`}
           </div>
-          <div style={{ fontSize: 13, fontWeight: 300, color: '#888888' }}>{formatHistoryDate(entry.datetime)}</div>
+          <div style={{ fontSize: 13, fontWeight: 300, color: '#888888' }}>
+            {formatHistoryDate(entry.datetime)}
+          </div>
         </div>
         <div style={{ flex: 1 }} />
-        <div style={{ ...bold16, flex: 1, textAlign: 'end' }}>{`${formatNumber(entry.quantity)}${l.unit}`}</div>
+        <div
+          style={{ ...bold16, flex: 1, textAlign: 'end' }}
+        >{`${formatNumber(entry.quantity)}${l.unit}`}</div>
       </div>
     </div>
   );

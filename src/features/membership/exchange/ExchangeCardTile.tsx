@@ -105,7 +105,13 @@ export function ExchangeCardTile({ card, isLoggedIn }: ExchangeCardTileProps): R
   );
 }
 
-function ExchangeCardBarcode({ text, cardNo }: { readonly text: string; readonly cardNo: string }): ReactNode {
+function ExchangeCardBarcode({
+  text,
+  cardNo,
+}: {
+  readonly text: string;
+  readonly cardNo: string;
+}): ReactNode {
   const barcode = useWatch(generateMembershipBarcodeProvider(text));
   return (
     <BarcodePicture
@@ -121,9 +127,17 @@ function ExchangeCardBarcode({ text, cardNo }: { readonly text: string; readonly
  * The card's face once its kept PIN is read. A failed read shows its failure and keeps the spinner:
  * the membership tab under it stays where it is.
  */
-function ExchangeCardFace({ card, onTap }: { readonly card: ExchangeCard; readonly onTap: () => void }): ReactNode {
+function ExchangeCardFace({
+  card,
+  onTap,
+}: {
+  readonly card: ExchangeCard;
+  readonly onTap: () => void;
+}): ReactNode {
   const navigator = useNavigator();
-  const pin = useWatch(exchangeCardPinProvider(ExchangeCardNumberKey.create({ cardNo: card.exchangeCardNo ?? '' })));
+  const pin = useWatch(
+    exchangeCardPinProvider(ExchangeCardNumberKey.create({ cardNo: card.exchangeCardNo ?? '' })),
+  );
   const failure = pin.kind === 'error' ? pin.error : undefined;
   useEffect(() => {
     if (failure !== undefined) showApiFailure(failure, navigator);

@@ -16,7 +16,11 @@ const panel = {
 } as const;
 
 /** The previous app's exchange cards that were not registered to the account, to be noted down. */
-export function NotTransferredExchangeCardsPage({ list }: { readonly list: ExchangeCardIntegrateList }): ReactNode {
+export function NotTransferredExchangeCardsPage({
+  list,
+}: {
+  readonly list: ExchangeCardIntegrateList;
+}): ReactNode {
   const l = useAppLocalizations();
   const { handle } = useStackEntry();
   // Closed with true: its opener tells a page that was on screen from a request that was refused.
@@ -24,20 +28,35 @@ export function NotTransferredExchangeCardsPage({ list }: { readonly list: Excha
   return (
     <div
       data-page="NotTransferredExchangeCardsPage"
-      style={{ position: 'absolute', inset: 0, background: AppStyles.theme.pageBackground, display: 'flex', flexDirection: 'column' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: AppStyles.theme.pageBackground,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <div style={{ position: 'relative', height: 56, flexShrink: 0 }}>
         <CloseIconButton onTap={close} testId="not-transferred-close" />
       </div>
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px', display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{ flex: 1, overflowY: 'auto', padding: '0 16px', display: 'flex', flexDirection: 'column' }}
+      >
         <div style={{ height: 60, flexShrink: 0 }} />
-        <div style={{ fontSize: 16, fontWeight: 700, textAlign: 'center' }}>{l.exchangeCardIntegrationConfirmTitle}</div>
+        <div style={{ fontSize: 16, fontWeight: 700, textAlign: 'center' }}>
+          {l.exchangeCardIntegrationConfirmTitle}
+        </div>
         <div style={{ height: 16, flexShrink: 0 }} />
         <div style={{ fontSize: 13, whiteSpace: 'pre-line' }}>{l.exchangeCardIntegrationConfirmMessage}</div>
         <div style={{ height: 16, flexShrink: 0 }} />
         <div style={{ ...panel, background: argbToCss(AppColors.beige), fontSize: 13 }}>
-          <div style={{ textAlign: 'center', fontWeight: 700 }}>{l.exchangeCardIntegrationConfirmCautionTitle}</div>
-          {[l.exchangeCardIntegrationConfirmCautionMessage1, l.exchangeCardIntegrationConfirmCautionMessage2].map((text) => (
+          <div style={{ textAlign: 'center', fontWeight: 700 }}>
+            {l.exchangeCardIntegrationConfirmCautionTitle}
+          </div>
+          {[
+            l.exchangeCardIntegrationConfirmCautionMessage1,
+            l.exchangeCardIntegrationConfirmCautionMessage2,
+          ].map((text) => (
             <div key={text} style={{ display: 'flex', gap: 2, marginTop: 8 }}>
               <span>{l.asterisk}</span>
               <span>{text}</span>
@@ -62,7 +81,14 @@ function NotTransferredExchangeCardRow({ card }: { readonly card: ExchangeCardIn
   return (
     <div
       data-testid="not-transferred-card"
-      style={{ ...panel, marginBottom: 16, display: 'grid', gridTemplateColumns: 'auto 1fr', gap: '8px 16px', fontSize: 13 }}
+      style={{
+        ...panel,
+        marginBottom: 16,
+        display: 'grid',
+        gridTemplateColumns: 'auto 1fr',
+        gap: '8px 16px',
+        fontSize: 13,
+      }}
     >
       <span style={{ fontWeight: 700 }}>{l.cardNumber}</span>
       <span>{formatCardNumber(card.cardNo)}</span>

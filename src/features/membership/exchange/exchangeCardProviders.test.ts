@@ -14,13 +14,18 @@ const cardNo = '6400000000000001';
 
 function setUp(keptText?: string) {
   const clipboard = new RecordingClipboard();
-  const setup = apiTestSetup(undefined, keptText === undefined ? {} : { exchangeCards: keptText }, undefined, [
-    clipboardProvider.overrideWithValue(clipboard),
-  ]);
+  const setup = apiTestSetup(
+    undefined,
+    keptText === undefined ? {} : { exchangeCards: keptText },
+    undefined,
+    [clipboardProvider.overrideWithValue(clipboard)],
+  );
   const pinOf = (number: string) =>
     setup.container.read(exchangeCardPinProvider(ExchangeCardNumberKey.create({ cardNo: number })).future);
   const copy = (number: string, pinNo: string) =>
-    setup.container.read(clipExchangeCardSerialNumberProvider(ExchangeCardSerialKey.create({ cardNo: number, pinNo })).future);
+    setup.container.read(
+      clipExchangeCardSerialNumberProvider(ExchangeCardSerialKey.create({ cardNo: number, pinNo })).future,
+    );
   return { ...setup, clipboard, pinOf, copy };
 }
 
@@ -40,7 +45,10 @@ describe('the kept PIN of a tile', () => {
 
   it('prints its key and value as their type names', async () => {
     const pin = await setUp(JSON.stringify({ [cardNo]: '1111' })).pinOf(cardNo);
-    expect([describeForLog(pin), describeForLog(ExchangeCardNumberKey.create({ cardNo }))]).toEqual(['KeptExchangeCardPin', 'ExchangeCardNumberKey']);
+    expect([describeForLog(pin), describeForLog(ExchangeCardNumberKey.create({ cardNo }))]).toEqual([
+      'KeptExchangeCardPin',
+      'ExchangeCardNumberKey',
+    ]);
   });
 });
 

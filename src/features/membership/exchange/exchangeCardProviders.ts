@@ -64,7 +64,9 @@ export const clipExchangeCardSerialNumberProvider = futureProvider.family<void, 
 );
 
 /** A card's balance and usage history, asked again at each opening of its page. */
-export const exchangeCardHistoryProvider = futureProvider.family<ExchangeCardHistoryAnswer, ExchangeCardNumberKey>(
-  (ref, { cardNo }) => ref.watch(exchangeCardUsecaseProvider).getExchangeCardHistory(cardNo),
-  { name: 'exchangeCardHistoryProvider' },
-);
+export const exchangeCardHistoryProvider = futureProvider.family<
+  ExchangeCardHistoryAnswer,
+  ExchangeCardNumberKey
+>((ref, { cardNo }) => ref.watch(exchangeCardUsecaseProvider).getExchangeCardHistory(cardNo), {
+  name: 'exchangeCardHistoryProvider',
+});

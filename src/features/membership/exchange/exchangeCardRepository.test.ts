@@ -15,7 +15,10 @@ type Answers = Record<string, FakeAnswer>;
 
 /** A container over a fake wire: `kept` is the stored map text (none: no entry). */
 function setUp(keptText: string | undefined, answers: Answers = {}) {
-  const setup = apiTestSetup(undefined, keptText === undefined ? { appToken: 't' } : { appToken: 't', exchangeCards: keptText });
+  const setup = apiTestSetup(
+    undefined,
+    keptText === undefined ? { appToken: 't' } : { appToken: 't', exchangeCards: keptText },
+  );
   setup.wire.answer = (request: HttpRequest) => {
     const path = new URL(request.url).pathname.replace(/^\/api/, '');
     return answers[`${request.method} ${path}`] ?? { status: 200, body: {} };
@@ -62,21 +65,35 @@ describe('the exchange-card list with the kept PINs', () => {
   ])('%s', async (_, keptText, answer, shown, storedAfter) => {
     const { repository, stored } = setUp(keptText, { 'GET /v1/exchangeCards': answer });
     const { exchangeCards } = await repository.getExchangeCards(false);
-    expect(exchangeCards.map((card) => [card.exchangeCardNo ?? null, card.exchangePinNo ?? null])).toEqual(shown);
+    expect(exchangeCards.map((card) => [card.exchangeCardNo ?? null, card.exchangePinNo ?? null])).toEqual(
+      shown,
+    );
     expect(stored()).toEqual(storedAfter);
   });
 
   it('with balances: one request per numbered card with its kept PIN (an empty one for null)', async () => {
     const { repository, wire } = setUp(JSON.stringify({ [kept]: '1111' }), {
-      'GET /v1/exchangeCards': list({ exchange_card_no: kept }, { exchange_card_no: 'a/b' }, { exchange_card_no: '' }),
-      [`GET /v1/exchangeCards/${kept}/balance`]: { status: 200, body: { expire_date: '20251231', balance: 3 } },
-      'GET /v1/exchangeCards/a%2Fb/balance': { status: 200, body: { expire_date: '20260131', balance: 1234 } },
+      'GET /v1/exchangeCards': list(
+        { exchange_card_no: kept },
+        { exchange_card_no: 'a/b' },
+        { exchange_card_no: '' },
+      ),
+      [`GET /v1/exchangeCards/${kept}/balance`]: {
+        status: 200,
+        body: { expire_date: '20251231', balance: 3 },
+      },
+      'GET /v1/exchangeCards/a%2Fb/balance': {
+        status: 200,
+        body: { expire_date: '20260131', balance: 1234 },
+      },
     });
     const { exchangeCards } = await repository.getExchangeCards(true);
     expect(exchangeCards.map((card) => card.exchangeCardBalance ?? null)).toEqual([3, 1234, null]);
     expect(exchangeCards[1]?.expireDate?.year).toBe(2026);
     const balances = wire.sent.filter((request) => request.url.includes('/balance'));
-    expect(balances.map((request) => [new URL(request.url).pathname, request.headers['X-Exchange-Card-Pin-No']])).toEqual([
+    expect(
+      balances.map((request) => [new URL(request.url).pathname, request.headers['X-Exchange-Card-Pin-No']]),
+    ).toEqual([
       [`/api/v1/exchangeCards/${kept}/balance`, '1111'],
       ['/api/v1/exchangeCards/a%2Fb/balance', ''],
     ]);
@@ -87,10 +104,18 @@ describe('the exchange-card list with the kept PINs', () => {
     [
       'a balance fails',
       JSON.stringify({ [kept]: '1111' }),
-      { 'GET /v1/exchangeCards': list({ exchange_card_no: kept }), [`GET /v1/exchangeCards/${kept}/balance`]: failure },
+      {
+        'GET /v1/exchangeCards': list({ exchange_card_no: kept }),
+        [`GET /v1/exchangeCards/${kept}/balance`]: failure,
+      },
       listTitle,
     ],
-    ['the kept map cannot be read', unreadable, { 'GET /v1/exchangeCards': list({ exchange_card_no: fresh }) }, /is not JSON/],
+    [
+      'the kept map cannot be read',
+      unreadable,
+      { 'GET /v1/exchangeCards': list({ exchange_card_no: fresh }) },
+      /is not JSON/,
+    ],
   ])('fails without changing the kept map when %s', async (_, keptText, answers, reason) => {
     const { repository, stored } = setUp(keptText, answers);
     await expect(repository.getExchangeCards(true)).rejects.toThrow(reason);
@@ -109,35 +134,57 @@ describe('registration and removal against the kept map', () => {
     expect(wire.sent[0]?.body).toEqual({ exchange_card_no: fresh, exchange_pin_no: '2222' });
 
     wire.answer = () => ({ status: 400, body: apiErrorBody('E0504') });
-    const refused = await repository.registerExchangeCard(register('6400000000000003', '3333')).catch((e: unknown) => e);
+    const refused = await repository
+      .registerExchangeCard(register('6400000000000003', '3333'))
+      .catch((e: unknown) => e);
     expect(refused).toEqual(new ApiError('引換カード登録は７枚までとなっております'));
     expect((refused as ApiError).errorMessage).toBeUndefined();
     expect(Object.keys(JSON.parse(stored() ?? '') as object)).toEqual([kept, fresh]);
   });
 
   it.each([
-    ['E0303', '入力したカード情報に誤りがあります。', 'カード番号、またはPINに誤りがないか確認をお願いします。'],
+    [
+      'E0303',
+      '入力したカード情報に誤りがあります。',
+      'カード番号、またはPINに誤りがないか確認をお願いします。',
+    ],
     ['E0302', '有効期限切れのカードとなっております', undefined],
     ['E0503', 'このカードは既に登録済みとなっております', undefined],
-    ['E0599', '不明なエラーが発生したため、引換カードの登録に失敗しました。', '申し訳ございませんが\nしばらく時間をおいてから再度お試し下さい。'],
+    [
+      'E0599',
+      '不明なエラーが発生したため、引換カードの登録に失敗しました。',
+      '申し訳ございませんが\nしばらく時間をおいてから再度お試し下さい。',
+    ],
   ])('a registration refused with %s reads as its own texts', async (code, title, message) => {
-    const { repository } = setUp(undefined, { 'POST /v1/exchangeCards': { status: 400, body: apiErrorBody(code) } });
-    const refused = (await repository.registerExchangeCard(register(fresh, '2222')).catch((e: unknown) => e)) as ApiError;
+    const { repository } = setUp(undefined, {
+      'POST /v1/exchangeCards': { status: 400, body: apiErrorBody(code) },
+    });
+    const refused = (await repository
+      .registerExchangeCard(register(fresh, '2222'))
+      .catch((e: unknown) => e)) as ApiError;
     expect([refused.title, refused.errorMessage]).toEqual([title, message]);
   });
 
   it.each([
     ['the only kept card: the entry goes', JSON.stringify({ [kept]: '1111' }), undefined],
-    ['one of two: the other stays', JSON.stringify({ [kept]: '1111', [fresh]: '2222' }), JSON.stringify({ [fresh]: '2222' })],
+    [
+      'one of two: the other stays',
+      JSON.stringify({ [kept]: '1111', [fresh]: '2222' }),
+      JSON.stringify({ [fresh]: '2222' }),
+    ],
   ])('a removal of %s', async (_, keptText, storedAfter) => {
     const { repository, stored, wire } = setUp(keptText);
     await repository.removeExchangeCard(kept);
-    expect(wire.sent.map((request) => [request.method, request.headers['X-Exchange-Card-Pin-No']])).toEqual([['DELETE', '1111']]);
+    expect(wire.sent.map((request) => [request.method, request.headers['X-Exchange-Card-Pin-No']])).toEqual([
+      ['DELETE', '1111'],
+    ]);
     expect(stored()).toEqual(storedAfter);
   });
 
   it('a refused removal keeps the card', async () => {
-    const { repository, stored } = setUp(JSON.stringify({ [kept]: '1111' }), { [`DELETE /v1/exchangeCards/${kept}`]: failure });
+    const { repository, stored } = setUp(JSON.stringify({ [kept]: '1111' }), {
+      [`DELETE /v1/exchangeCards/${kept}`]: failure,
+    });
     await expect(repository.removeExchangeCard(kept)).rejects.toThrow('引換カードの登録解除に失敗しました。');
     expect(stored()).toBe(JSON.stringify({ [kept]: '1111' }));
   });
@@ -156,7 +203,10 @@ describe('registration and removal against the kept map', () => {
 describe('the usage history and removal of a card without a number', () => {
   it('asks for balance and history at once, with an empty PIN when none is kept', async () => {
     const { repository, wire } = setUp(undefined, {
-      [`GET /v1/exchangeCards/${fresh}/balance`]: { status: 200, body: { expire_date: '20251231', balance: 1234 } },
+      [`GET /v1/exchangeCards/${fresh}/balance`]: {
+        status: 200,
+        body: { expire_date: '20251231', balance: 1234 },
+      },
       [`GET /v1/exchangeCards/${fresh}/historyList`]: {
         status: 200,
         body: { history: [{ datetime: '20240105093000', shop_name: '駅前店', quantity: 2 }] },
@@ -168,8 +218,16 @@ describe('the usage history and removal of a card without a number', () => {
   });
 
   it.each<[string, (repository: ReturnType<typeof setUp>['repository']) => Promise<unknown>, string]>([
-    ['the history', (repository) => repository.getExchangeCardHistory(''), '引換カード利用履歴の取得に失敗しました'],
-    ['the removal', (repository) => repository.removeExchangeCard(' '), '引換カードの登録解除に失敗しました。'],
+    [
+      'the history',
+      (repository) => repository.getExchangeCardHistory(''),
+      '引換カード利用履歴の取得に失敗しました',
+    ],
+    [
+      'the removal',
+      (repository) => repository.removeExchangeCard(' '),
+      '引換カードの登録解除に失敗しました。',
+    ],
   ])('%s of a card without a number is refused before any request', async (_, act, text) => {
     const { repository, sent } = setUp(JSON.stringify({ '': '1111' }));
     await expect(act(repository)).rejects.toThrow(text);
@@ -182,8 +240,14 @@ describe('the exchange-card log', () => {
     const log = recordLogLines();
     try {
       const { repository, wire } = setUp(JSON.stringify({ [kept]: '1111' }), {
-        'GET /v1/exchangeCards': list({ exchange_card_no: kept }, { exchange_card_no: fresh, exchange_pin_no: '2222' }),
-        [`GET /v1/exchangeCards/${kept}/balance`]: { status: 200, body: { expire_date: '20251231', balance: 3 } },
+        'GET /v1/exchangeCards': list(
+          { exchange_card_no: kept },
+          { exchange_card_no: fresh, exchange_pin_no: '2222' },
+        ),
+        [`GET /v1/exchangeCards/${kept}/balance`]: {
+          status: 200,
+          body: { expire_date: '20251231', balance: 3 },
+        },
         [`GET /v1/exchangeCards/${fresh}/balance`]: failure,
       });
       await repository.getExchangeCards(true).catch(() => undefined);

@@ -12,7 +12,12 @@ import {
   type ExchangeCardRegisterResponse,
 } from '../../../data/model';
 import { provider } from '../../../platform/provider';
-import { keptExchangeCardPinsProvider, keptPinOf, type KeptExchangeCardPins, type KeptPinMap } from './keptPins';
+import {
+  keptExchangeCardPinsProvider,
+  keptPinOf,
+  type KeptExchangeCardPins,
+  type KeptPinMap,
+} from './keptPins';
 
 export interface ExchangeCardHistoryAnswer {
   readonly balance: ExchangeCardBalance;
@@ -34,7 +39,10 @@ const removalFailure = () => unknownErrorFor('引換カードの登録解除');
 export function registrationFailureFor(code: string | undefined): ApiError {
   switch (code) {
     case 'E0303':
-      return new ApiError('入力したカード情報に誤りがあります。', 'カード番号、またはPINに誤りがないか確認をお願いします。');
+      return new ApiError(
+        '入力したカード情報に誤りがあります。',
+        'カード番号、またはPINに誤りがないか確認をお願いします。',
+      );
     case 'E0302':
       return new ApiError('有効期限切れのカードとなっております');
     case 'E0504':
@@ -49,7 +57,8 @@ export function registrationFailureFor(code: string | undefined): ApiError {
 const historyTitle = '不明なエラーが発生したため\n引換カード利用履歴の取得に失敗しました';
 const historyMessage =
   '申し訳ございませんが\nしばらく時間をおいてから\n再度お試し下さい。\n\n店頭でご利用いただく場合は\n画面に表示されるバーコードをかざしてください。';
-const centred = (text: string) => createElement('div', { style: { textAlign: 'center', whiteSpace: 'pre-line' } }, text);
+const centred = (text: string) =>
+  createElement('div', { style: { textAlign: 'center', whiteSpace: 'pre-line' } }, text);
 
 /** The history's failure: its texts, centred, in the error dialog, which the caller waits for. */
 export const historyFailure = (): ApiError =>
@@ -154,11 +163,14 @@ export class ExchangeCardRepositoryImp implements ExchangeCardRepository {
     } catch (error) {
       throwApiFailure(error, removalFailure);
     }
-    await this.pins.update((kept) => Object.fromEntries(Object.entries(kept).filter(([number]) => number !== cardNo)));
+    await this.pins.update((kept) =>
+      Object.fromEntries(Object.entries(kept).filter(([number]) => number !== cardNo)),
+    );
   }
 }
 
 export const exchangeCardRepositoryProvider = provider<ExchangeCardRepository>(
-  (ref) => new ExchangeCardRepositoryImp(ref.watch(appApiClientProvider), ref.watch(keptExchangeCardPinsProvider)),
+  (ref) =>
+    new ExchangeCardRepositoryImp(ref.watch(appApiClientProvider), ref.watch(keptExchangeCardPinsProvider)),
   { name: 'exchangeCardRepositoryProvider' },
 );

@@ -20,7 +20,10 @@ export function keptPinOf(map: KeptPinMap, cardNo: string): string {
 
 function asKeptPinMap(stored: StoredMap): KeptPinMap {
   return Object.fromEntries(
-    Object.entries(stored).map(([cardNo, pin]) => [cardNo, pin === null || pin === undefined ? null : previousAppText(pin)]),
+    Object.entries(stored).map(([cardNo, pin]) => [
+      cardNo,
+      pin === null || pin === undefined ? null : previousAppText(pin),
+    ]),
   );
 }
 
@@ -37,7 +40,9 @@ export class KeptExchangeCardPins {
   /** The kept map; fails when the store cannot be read. */
   async read(): Promise<KeptPinMap> {
     await this.secure.init();
-    return asKeptPinMap(await this.secure.getForUpdate(EncryptedSharedPreferencesType.exchangeCards, ValueType.map));
+    return asKeptPinMap(
+      await this.secure.getForUpdate(EncryptedSharedPreferencesType.exchangeCards, ValueType.map),
+    );
   }
 
   /**
@@ -49,7 +54,9 @@ export class KeptExchangeCardPins {
       const next = change(await this.read());
       if (Object.keys(next).length === 0) {
         await this.secure.remove(EncryptedSharedPreferencesType.exchangeCards);
-      } else if (!(await this.secure.set(EncryptedSharedPreferencesType.exchangeCards, next, ValueType.map))) {
+      } else if (
+        !(await this.secure.set(EncryptedSharedPreferencesType.exchangeCards, next, ValueType.map))
+      ) {
         throw new Error('The kept exchange-card PINs could not be written');
       }
       return next;
