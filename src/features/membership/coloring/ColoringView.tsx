@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode
 import { SvgPicture } from '../../../core/ui/assets';
 import { CentredProgressIndicator } from '../../../core/ui/dialogs';
 import { PageIndicator, TapArea, useScreenSize } from '../../../core/ui/views';
+import { pictureBlob } from '../../../core/ui/views/pictureBytes';
 import type { CachedColoring } from '../../../data/model';
 import { useWatch } from '../../../platform/provider';
 import { coloringKey, coloringNotifierProvider, type ColoringNotifier } from './coloringNotifier';
@@ -136,7 +137,7 @@ function ColoringPage({
 }
 
 function useObjectUrl(bytes: Uint8Array | null): string | null {
-  const address = useMemo(() => (bytes ? URL.createObjectURL(new Blob([bytes as BlobPart])) : null), [bytes]);
+  const address = useMemo(() => (bytes ? URL.createObjectURL(pictureBlob(bytes)) : null), [bytes]);
   useEffect(() => () => (address ? URL.revokeObjectURL(address) : undefined), [address]);
   return address;
 }

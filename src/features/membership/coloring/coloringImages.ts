@@ -2,6 +2,7 @@
 // the one writer of the cached list in the local box.
 import { Mutex } from 'async-mutex';
 import { appLogger } from '../../../core/logging';
+import { decodePicture } from '../../../core/ui/views/pictureBytes';
 import { CachedColoring, type Coloring } from '../../../data/model';
 import { LocalBoxKeyType, ValueType, type LocalBoxDatasource } from '../../../data/storage';
 
@@ -41,18 +42,13 @@ export const coloringDownloadTimeoutMs = 5000;
 /** Decodes the bytes as a picture, so that an error page is never taken for an image. */
 export type ImageDecoder = (bytes: Uint8Array) => Promise<void>;
 
-export const decodeWithBrowser: ImageDecoder = async (bytes) => {
-  const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
-  bitmap.close();
-};
-
 /**
  * The picture at `url`, fetched without the member API's headers. Fails on a time-out, on a
  * connection failure, on an answer that is not a success and on bytes that are not a picture.
  */
 export async function downloadImageBytes(
   url: string,
-  decode: ImageDecoder = decodeWithBrowser,
+  decode: ImageDecoder = decodePicture,
   timeoutMs: number = coloringDownloadTimeoutMs,
 ): Promise<Uint8Array> {
   const response = await fetch(url, { signal: AbortSignal.timeout(timeoutMs), credentials: 'omit' });
