@@ -1,30 +1,15 @@
 import { type Page, expect, test } from '@playwright/test';
 import type { AppTestHooks } from '../src/core/app/testHooks';
 import { pngPixels, readBarcode } from '../src/test/readBarcode';
+import { expectStripReads, keptExchangeCardPins, openStubMembershipTab } from './support/membershipTab';
 
 // The stub member's exchange cards: one the server lists with its PIN, one without.
 const withPin = { cardNo: '9876543210987654', pinNo: '5678' };
 const withoutPin = '9876543210980001';
 
 async function openMembershipSignedIn(page: Page): Promise<void> {
-  await page.goto('/dev/member-api');
-  await page.waitForFunction(
-    () => window.__appTestHooks?.go !== undefined && document.getElementById('launch-screen')?.hidden,
-  );
-  await page.evaluate(() =>
-    (window.__appTestHooks as AppTestHooks).signInMember('stub-token', 'stub-device', {
-      cardNo: '1234567890123456',
-      pinNo: '1234',
-    }),
-  );
-  await page.evaluate(() => (window.__appTestHooks as AppTestHooks).go('/membership'));
+  await openStubMembershipTab(page, true);
   await expect(page.getByTestId('exchange-card-tile')).toHaveCount(2);
-}
-
-async function barcodeText(page: Page, locator: ReturnType<Page['getByTestId']>): Promise<string> {
-  // In the middle of the screen: the bottom navigation covers the tab's lowest part.
-  await locator.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  return readBarcode(pngPixels(await locator.screenshot()), 'codabar');
 }
 
 test('each tile shows its face and a strip that reads as number and PIN; the PINs are kept', async ({
@@ -33,12 +18,13 @@ test('each tile shows its face and a strip that reads as number and PIN; the PIN
   await openMembershipSignedIn(page);
   const tiles = page.getByTestId('exchange-card-tile');
   await expect(tiles.first().getByTestId('exchange-card-face').locator('img')).toBeVisible();
-  expect(await barcodeText(page, tiles.nth(0).getByTestId('exchange-card-barcode'))).toBe(
+  await expectStripReads(
+    tiles.nth(0).getByTestId('exchange-card-barcode'),
     `B${withPin.cardNo}${withPin.pinNo}B`,
   );
-  expect(await barcodeText(page, tiles.nth(1).getByTestId('exchange-card-barcode'))).toBe(`B${withoutPin}B`);
+  await expectStripReads(tiles.nth(1).getByTestId('exchange-card-barcode'), `B${withoutPin}B`);
   await page.screenshot({ path: testInfo.outputPath('exchange-tiles.png') });
-  expect(await page.evaluate(() => (window.__appTestHooks as AppTestHooks).keptExchangeCardPins())).toEqual({
+  expect(await keptExchangeCardPins(page)).toEqual({
     [withPin.cardNo]: withPin.pinNo,
     [withoutPin]: null,
   });
@@ -87,7 +73,35 @@ test('the usage history: donuts left, the uses with their dates, and the removal
   await page.getByTestId('exchange-card-remove').click();
   await page.getByRole('button', { name: 'いいえ' }).click();
   await expect(page.locator('[data-page="ExchangeCardHistoryPage"]')).toBeVisible();
-  expect(
-    await page.evaluate(() => (window.__appTestHooks as AppTestHooks).keptExchangeCardPins()),
-  ).toHaveProperty(withPin.cardNo);
+  expect(await keptExchangeCardPins(page)).toHaveProperty(withPin.cardNo);
+});
+
+test('the registration form: messages while a field is incomplete, the button only for a whole card, empty again when opened anew', async ({
+  page,
+}, testInfo) => {
+  await openMembershipSignedIn(page);
+  await page.getByTestId('exchange-card-register').click();
+  const number = page.getByTestId('exchange-card-number-field');
+  const pin = page.getByTestId('exchange-card-pin-field');
+  const next = page.getByRole('button', { name: '確認画面へ進む' });
+  await expect(next).toHaveCount(0);
+  await number.pressSequentially('12345678901234a5x');
+  await expect(number).toHaveValue('123456789012345');
+  await expect(page.getByText('16桁の数字で入力してください')).toBeVisible();
+  await number.pressSequentially('67');
+  await expect(number).toHaveValue('1234567890123456');
+  await expect(page.getByText('16桁の数字で入力してください')).toHaveCount(0);
+  await pin.fill('24');
+  await expect(page.getByText('4桁の数字で入力してください')).toBeVisible();
+  await pin.fill('2468');
+  await page.screenshot({ path: testInfo.outputPath('exchange-register.png') });
+  await next.click();
+  await expect(page.getByTestId('exchange-card-confirm-number')).toHaveText('1234-5678-9012-3456');
+  await expect(page.getByTestId('exchange-card-confirm-pin')).toHaveText('2468');
+  await page.getByTestId('app-bar-back').last().click();
+  await expect(number).toHaveValue('1234567890123456');
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('exchange-card-register').click();
+  await expect(page.getByTestId('exchange-card-number-field')).toHaveValue('');
+  await expect(page.getByTestId('exchange-card-register-next')).not.toHaveAttribute('role', 'button');
 });

@@ -5,8 +5,8 @@ import { loadEnv } from 'vite';
 import { type RunningMemberApi, startMemberApi } from '../../dev/api/memberApi.ts';
 import { MemberApiControl } from '../../dev/api/memberApiControl.ts';
 
-/** The port of `.env.e2e-stg`'s member API host. */
-export const localMemberApiPort = 4180;
+/** The port of `.env.e2e-stg`'s member API host; another for a run against a stg server of one's own. */
+export const localMemberApiPort = Number(process.env.E2E_MEMBER_API_PORT ?? 4180);
 
 /** Steers the running API from a journey. */
 export const localMemberApi = new MemberApiControl(`http://127.0.0.1:${localMemberApiPort}`);

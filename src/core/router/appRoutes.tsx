@@ -248,8 +248,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildInstantPage,
-    load: () => import('../../features/membership/placeholderPages'),
-    page: (_route, membership) => <membership.ExchangeCardRegisterPage />,
+    load: () => import('../../features/membership/exchange/ExchangeCardRegisterPages'),
+    page: (_route, { ExchangeCardRegisterPage }) => <ExchangeCardRegisterPage />,
   }),
   page({
     route: routes.ExchangeCardConfirmRoute,
@@ -257,8 +257,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildInstantPage,
-    load: () => import('../../features/membership/placeholderPages'),
-    page: (_route, membership) => <membership.ExchangeCardConfirmPage />,
+    load: () => import('../../features/membership/exchange/ExchangeCardRegisterPages'),
+    page: (_route, { ExchangeCardConfirmPage }) => <ExchangeCardConfirmPage />,
   }),
   page({
     route: routes.ExchangeCardHistoryRoute,

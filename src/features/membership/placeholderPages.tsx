@@ -5,14 +5,6 @@ import { PlaceholderPage } from '../../core/router/pages/PlaceholderPage';
 import type { CardCredentials, Coupon, IntegrateCards } from '../../data/model';
 import { IntegrationResult } from './domain/integrationResult';
 
-export function ExchangeCardRegisterPage(): ReactNode {
-  return <PlaceholderPage name="ExchangeCardRegisterPage" />;
-}
-
-export function ExchangeCardConfirmPage(): ReactNode {
-  return <PlaceholderPage name="ExchangeCardConfirmPage" />;
-}
-
 export function CardDesignCollectionPage(): ReactNode {
   return <PlaceholderPage name="CardDesignCollectionPage" />;
 }
