@@ -3,14 +3,13 @@ import { useAppLocalizations } from '../../../core/l10n';
 import { MembershipRoute } from '../../../core/router/routes';
 import { SvgPicture } from '../../../core/ui/assets';
 import { CentredProgressIndicator, showConfirmDialog } from '../../../core/ui/dialogs';
-import { formatNumber } from '../../../core/ui/format';
+import { formatJapaneseDate, formatNumber } from '../../../core/ui/format';
 import { AppColors, argbToCss } from '../../../core/ui/theme';
 import { AppBar, ImageLabelButton, LifecycleResumeWatcher } from '../../../core/ui/views';
 import { showApiFailure } from '../../../data/api';
 import type { ExchangeCardHistory } from '../../../data/model';
 import { useProviderContainer, useWatch } from '../../../platform/provider';
 import { useNavigator, useStackEntry } from '../../../platform/router';
-import { formatHistoryDate } from '../history/HvcardsHistoryPage';
 import { membershipNotifierProvider } from '../state/membershipNotifier';
 import { useFailureClosesPage } from '../views/useFailureClosesPage';
 import type { ExchangeCardHistoryAnswer } from './exchangeCardRepository';
@@ -136,7 +135,7 @@ function ExchangeCardHistoryItem({ entry }: { readonly entry: ExchangeCardHistor
             {`${entry.shopName}\n`}
           </div>
           <div style={{ fontSize: 13, fontWeight: 300, color: '#888888' }}>
-            {formatHistoryDate(entry.datetime)}
+            {formatJapaneseDate(entry.datetime)}
           </div>
         </div>
         <div style={{ flex: 1 }} />
