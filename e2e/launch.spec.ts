@@ -55,7 +55,7 @@ test('launch links open a coupon or a notice behind the walkthrough and terms gu
   await page.goto('/coupons/5');
   await expect(pageNamed(page, 'MembershipPage')).toBeVisible();
   await page.goto('/informations/12');
-  await expect(pageNamed(page, 'NoticeDetailPage').getByRole('heading')).toBeVisible();
+  await expect(pageNamed(page, 'NoticeDetailPage').getByRole('heading', { name: 'お知らせ', exact: true })).toBeVisible();
   // The notice opens over the home tab: the back key returns to it.
   await callHook(page, 'pressBackKey');
   await expect(pageNamed(page, 'HomePage')).toBeVisible();
