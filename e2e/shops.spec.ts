@@ -89,3 +89,30 @@ test('a member with three favourites: the fourth is refused, the list shows the 
   await expect(pageNamed(page, 'FavoriteShopListPage')).toHaveCount(0);
   await expect(pageNamed(page, 'StoreSearchShopNameAddressPage')).toBeVisible();
 });
+
+test('the shop detail: the shop on its map, its rows, and the map search of its name', async ({
+  page,
+}, testInfo) => {
+  await openApp(page);
+  await searchFreeWord(page, '東京');
+  await page.getByTestId('shop-card-9001').getByText('ハルヴォクイント 東京駅八重洲口店').click();
+  const detail = pageNamed(page, 'ShopDetailPage');
+  await expect(detail.getByText('ハルヴォクイント 東京駅八重洲口店')).toBeVisible();
+  await expect(detail.getByTestId('shop-detail-map').getByTestId('9001')).toBeVisible();
+  await expect(detail.getByText('〒100-0005 東京都中央区八重洲1-9-1')).toBeVisible();
+  await expect(detail.getByText('ハルヴォクイントカード')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('shop-detail.png') });
+  await detail.getByTestId('shop-detail-map-search').click();
+  await expect
+    .poll(() => page.evaluate(() => window.__appTestHooks?.openedLinks?.() ?? []))
+    .toContain(
+      `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent('ハルヴォクイント 東京駅八重洲口店')}`,
+    );
+  await detail.evaluate((element) =>
+    element.querySelector('[data-testid="shop-detail-sections"]')?.scrollIntoView(false),
+  );
+  await page.screenshot({ path: testInfo.outputPath('shop-detail-rows.png') });
+  await detail.getByTestId('app-bar-back').click();
+  await expect(detail).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(3);
+});

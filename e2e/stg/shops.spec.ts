@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pageNamed } from '../support/app';
+import { openApp, pageNamed } from '../support/app';
 import { localMemberApi } from '../support/localMemberApi';
 import { localPoiService } from '../support/localPoiService';
 import { signInOnClubSite } from '../support/signIn';
@@ -65,4 +65,17 @@ test('the favourite list writes back the shops the POI service knows, and nothin
   await expect.poll(async () => (await localPoiService.journal()).at(-1)?.failure).toBe('noPoi');
   await page.waitForTimeout(500);
   expect(await favoriteWrites()).toEqual(writesBefore);
+});
+
+test('a shop lookup that fails shows its failure, and closing it leaves the page', async ({
+  page,
+}, testInfo) => {
+  await openApp(page);
+  await localPoiService.failNext('status500');
+  await push(page, '/shopDetail/1001');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('不明なエラーが発生したため、お気に入り店舗情報の取得に失敗しました。');
+  await page.screenshot({ path: testInfo.outputPath('lookup-failed.png') });
+  await dialog.getByRole('button', { name: '閉じる' }).click();
+  await expect(pageNamed(page, 'ShopDetailPage')).toHaveCount(0);
 });

@@ -229,7 +229,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildInstantPage,
-    load: () => import('../../features/shop/placeholderPages'),
+    load: () => import('../../features/shop/detail/ShopDetailPage'),
     page: (route, shop) => <shop.ShopDetailPage shopId={route.shopId} />,
   }),
   page({

@@ -19,3 +19,22 @@ export class FavoriteShopListState extends defineRecord(
   },
   { json: 'none' },
 ) {}
+
+/** The heart of the shop detail page: its shop, the member's favourite ids and a change running. */
+export class ShopDetailFavoriteState extends defineRecord(
+  'ShopDetailFavoriteState',
+  {
+    isProcessing: field.inMemory<boolean>(),
+    shopId: field.inMemory<string>(),
+    shopName: field.inMemory<string>(),
+    favoriteShops: field.inMemory<readonly string[]>(),
+  },
+  { json: 'none' },
+) {
+  static readonly initial = ShopDetailFavoriteState.create({
+    isProcessing: false,
+    shopId: '',
+    shopName: '',
+    favoriteShops: [],
+  });
+}

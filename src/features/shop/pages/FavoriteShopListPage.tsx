@@ -27,10 +27,7 @@ export function FavoriteShopListPage(): ReactNode {
       data-page="FavoriteShopListPage"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}
     >
-      <AppBar
-        title={<SvgPicture asset="text_store_search" />}
-        onBack={popAndRefreshFavorites}
-      />
+      <AppBar title={<SvgPicture asset="text_store_search" />} onBack={popAndRefreshFavorites} />
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}>
         <div style={{ height: 24 }} />
         <SvgPicture asset="favorite_shop_text_list" />

@@ -1,15 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AnalyticsService } from '../../../core/analytics/analyticsService';
 import { getAnalyticsProvider } from '../../../core/analytics/providers';
-import { AppLocalizationsScope, appLocalizations } from '../../../core/l10n';
 import { showToast } from '../../../core/ui/dialogs';
 import { ApiError } from '../../../data/api';
 import { HttpClientError } from '../../../data/api/http/httpTypes';
 import { FakeAnalytics } from '../../../platform/analytics/fake';
-import { FakeBackKey } from '../../../platform/back-key/fake';
-import { ProviderContainer, ProviderScope } from '../../../platform/provider';
-import { RouterView, StackNavigator, instantTransition } from '../../../platform/router';
+import type { StackNavigator } from '../../../platform/router';
 import type { MapionResponse } from '../data/mapionResponse';
 import { readMapionResponse } from '../data/mapionResponseReader';
 import {
@@ -18,6 +14,7 @@ import {
   type StoreSearchUsecase,
 } from '../domain/storeSearchUsecase';
 import { FakeFavoriteApi, favoriteApiOverrides, gate, sampleShops } from '../testing/favoriteFakes';
+import { renderShopPages, settle } from '../testing/shopPageHarness';
 import { FavoriteShopListPage } from './FavoriteShopListPage';
 import { StoreSearchShopNameAddressPage } from './StoreSearchShopNameAddressPage';
 
@@ -47,7 +44,7 @@ let wordRequests: string[];
 let wordAnswers: (MapionResponse | Error)[];
 let lookup: (ids: readonly string[]) => Promise<ShopsByIds>;
 let navigator: StackNavigator;
-let container: ProviderContainer;
+let close: () => Promise<void>;
 
 function open(location: string, appToken: string | null = 'token'): void {
   const usecase: Partial<StoreSearchUsecase> = {
@@ -59,32 +56,20 @@ function open(location: string, appToken: string | null = 'token'): void {
     },
     getShopsByIds: (ids) => lookup(ids),
   };
-  container = new ProviderContainer({
-    overrides: [
+  ({ navigator, close } = renderShopPages(
+    {
+      '/free': <StoreSearchShopNameAddressPage fromOrderScreen={null} />,
+      '/list': <FavoriteShopListPage />,
+    },
+    [
       ...favoriteApiOverrides(api, appToken),
       storeSearchUsecaseProvider.overrideWithValue(usecase as StoreSearchUsecase),
       getAnalyticsProvider.overrideWithValue(new AnalyticsService(new FakeAnalytics())),
     ],
-  });
-  const page = (body: ReactNode) => ({ transition: instantTransition, render: () => body });
-  navigator = new StackNavigator({
-    routes: [
-      { path: '/', ...page(<p>below</p>) },
-      { path: '/free', ...page(<StoreSearchShopNameAddressPage fromOrderScreen={null} />) },
-      { path: '/list', ...page(<FavoriteShopListPage />) },
-    ],
-  });
-  render(
-    <ProviderScope container={container}>
-      <AppLocalizationsScope localizations={appLocalizations}>
-        <RouterView navigator={navigator} backKey={new FakeBackKey()} />
-      </AppLocalizationsScope>
-    </ProviderScope>,
-  );
+  ));
   act(() => void navigator.push(location));
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const cards = () => screen.queryAllByTestId(/^shop-card-/);
 const rows = () => screen.queryAllByTestId(/^shop-list-item-/);
 // Also the hearts of a page covered by another, which stays in the document.
@@ -109,13 +94,7 @@ beforeEach(() => {
   lookup = (ids) => Promise.resolve({ shops: sampleShops(ids), hit: String(ids.length) });
 });
 
-afterEach(async () => {
-  await act(async () => {
-    navigator.popToFirst();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-  container.dispose();
-});
+afterEach(() => close());
 
 describe('free-word search page', () => {
   it('searches only a word, pages on with the word searched, and an emptied field hides the results', async () => {
