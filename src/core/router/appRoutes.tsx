@@ -350,8 +350,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: (route) => (route.screenName === S.couponUsageA ? S.couponUsageA : null),
     screenshots: 'blocked',
     transition: buildFadePage,
-    load: () => import('../../features/membership/placeholderPages'),
-    page: (route, membership) => <membership.UseCouponPage coupon={route.extra} />,
+    load: () => import('../../features/coupon/views/UseCouponPage'),
+    page: (route, coupon) => <coupon.UseCouponPage coupon={route.extra} />,
   }),
   page({
     route: routes.CardDesignCollectionRegisterRoute,

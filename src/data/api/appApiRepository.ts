@@ -11,6 +11,7 @@ import {
   emptyTemporaryLoginToken,
   type CouponDistributionStatus,
   type CouponPage,
+  type CouponUsage,
   type FavoriteShop,
   type HvCardBalance,
   type HvCardInfoV2,
@@ -111,6 +112,15 @@ export class AppApiRepositoryImp {
       return await this.appApiClient.getCoupons();
     } catch (error) {
       throwApiFailure(error, () => unknownErrorFor('クーポン情報の取得'));
+    }
+  }
+
+  /** Starts the use window of one coupon (POST /v1/coupons/{coupon_id}/usage). */
+  async useCoupon(couponId: number): Promise<CouponUsage> {
+    try {
+      return await this.appApiClient.postCouponUsage(couponId);
+    } catch (error) {
+      throwApiFailure(error, () => unknownErrorFor('クーポンの利用開始'));
     }
   }
 

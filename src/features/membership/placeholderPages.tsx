@@ -2,15 +2,11 @@
 // arguments its screen will take.
 import type { ReactNode } from 'react';
 import { PlaceholderPage } from '../../core/router/pages/PlaceholderPage';
-import type { CardCredentials, Coupon, IntegrateCards } from '../../data/model';
+import type { CardCredentials, IntegrateCards } from '../../data/model';
 import { IntegrationResult } from './domain/integrationResult';
 
 export function CardDesignCollectionPage(): ReactNode {
   return <PlaceholderPage name="CardDesignCollectionPage" />;
-}
-
-export function UseCouponPage({ coupon }: { readonly coupon: Coupon }): ReactNode {
-  return <PlaceholderPage name="UseCouponPage" args={{ coupon }} />;
 }
 
 export function CardDesignCollectionRegisterPage(): ReactNode {

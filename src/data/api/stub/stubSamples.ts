@@ -128,6 +128,9 @@ const samples = {
         coupon_type: 1,
         title: 'ドーナツ1個無料',
         thumb_url: image('100x100', 'thumb1'),
+        // Codes a till can read: seven digits (the app adds the check digit) and eight with theirs.
+        barcode_in: '4901234',
+        barcode_out: '45678905',
         used_status: 0,
       },
       {
@@ -142,6 +145,7 @@ const samples = {
         coupon_id: 3,
         coupon_type: 1,
         title: '来店回数クーポン',
+        // Keeps the long codes of the base, which EAN-8 refuses: the page shows them as text.
         thumb_url: '',
         end_date: '2024-06-15 15:00:00',
         used_status: 0,

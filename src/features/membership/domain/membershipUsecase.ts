@@ -4,6 +4,7 @@ import type {
   CachedColoring,
   CardInfo,
   CouponPage,
+  CouponUsage,
   ExchangeCard,
   HvCardBalance,
   HvCardInfoV2,
@@ -24,6 +25,8 @@ export interface MembershipUsecase {
   /** The exchange cards of the kept PINs alone (number and PIN), for when the server cannot be asked. */
   getKeptExchangeCards(): ExchangeCard[];
   getCoupons(): Promise<CouponPage>;
+  /** Starts the use window of a coupon with consumption at the server. */
+  useCoupon(couponId: number): Promise<CouponUsage>;
   getColorings(): Promise<CachedColoring[]>;
   getBalance(cardNo: string, pinNo: string): Promise<HvCardBalance>;
   /** The charge site's address, refreshed from remote configuration; "" when there is none. */
@@ -69,6 +72,10 @@ export class MembershipUsecaseImp implements MembershipUsecase {
 
   getCoupons(): Promise<CouponPage> {
     return this.repository.getCoupons();
+  }
+
+  useCoupon(couponId: number): Promise<CouponUsage> {
+    return this.repository.useCoupon(couponId);
   }
 
   /** The server's colorings joined with the cached pictures, through the cache's one writer. */

@@ -1,6 +1,6 @@
 import { AppEnvironment } from '../../../core/environment';
 import { ApiSocketException, ApiSocketExceptionType } from '../../../data/api';
-import type { ExchangeCard, HvCardBalance } from '../../../data/model';
+import type { CouponUsage, ExchangeCard, HvCardBalance } from '../../../data/model';
 import { networkStatusNotifierProvider } from '../../../data/network';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../platform/provider';
 import { placeholderCard } from '../domain/membershipCards';
@@ -96,6 +96,11 @@ export class MembershipNotifier extends AsyncNotifier<MembershipState> {
       const { coupons } = await this.usecase.getCoupons();
       return this.currentValue().copyWith({ coupons });
     });
+  }
+
+  /** Starts a coupon's use window at the server; the list stays as it is until the next refresh. */
+  useCoupon(couponId: number): Promise<CouponUsage> {
+    return this.usecase.useCoupon(couponId);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { memo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useRef, type ReactNode, type RefObject } from 'react';
 import { getAnalyticsProvider } from '../../../core/analytics/providers';
 import { useAppLocalizations } from '../../../core/l10n';
 import { LoginRoute, TempMemberRegistrationRoute } from '../../../core/router/routes';
@@ -9,7 +9,8 @@ import { useProviderContainer } from '../../../platform/provider';
 import { useNavigator } from '../../../platform/router';
 import { isPlaceholderCard, toHvCardInfo } from '../domain/membershipCards';
 import type { MembershipState } from '../domain/membershipState';
-import { CouponBlock } from '../placeholderBlocks';
+import { CouponBlock } from '../../coupon/views/CouponBlock';
+import { useDeepLinkCouponScroll } from '../../coupon/views/useDeepLinkCouponScroll';
 import { MemberRankBlock } from '../rank/MemberRankBlock';
 import { ExchangeCardBlock } from './ExchangeCardBlock';
 import { MembershipCardBlock } from './MembershipCardBlock';
@@ -81,15 +82,18 @@ function MembersCardPageView({
   onCharge,
   onUpdateBalance,
   isLoggedIn,
+  toScrollCouponId,
   scrollController,
 }: MembersCardPageProps): ReactNode {
   const router = useNavigator();
   const container = useProviderContainer();
-  const couponTargetKey = useRef<HTMLDivElement>(null);
   const couponSectionKey = useRef<HTMLDivElement>(null);
   const exchangeCardSectionKey = useRef<HTMLDivElement>(null);
-  // Set by the coupon block's app-link scroll, which marks the coupon it brings into view.
-  const [scrollCouponId] = useState<number | null>(null);
+  const { scrollCouponId, couponTargetKey, scrollToCouponTarget } = useDeepLinkCouponScroll(
+    toScrollCouponId,
+    scrollController,
+    couponSectionKey,
+  );
 
   const openBarcode = (card: { readonly cardNo: string; readonly pinNo: string }) => () => {
     // The placeholder card's bars must never reach a till.
@@ -155,6 +159,7 @@ function MembersCardPageView({
           isLoggedIn={isLoggedIn}
           scrollCouponId={scrollCouponId}
           couponTargetKey={couponTargetKey}
+          onScrollToTarget={scrollToCouponTarget}
         />
       </div>
       {isLoggedIn && (

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { reportFrameworkError } from '../../../core/errors/frameworkErrors';
 import { CentredProgressIndicator } from '../../../core/ui/dialogs';
 import { LifecycleResumeWatcher } from '../../../core/ui/views';
 import {
@@ -13,6 +14,7 @@ import { clipboard } from '../../../platform/clipboard';
 import type { AsyncValue } from '../../../platform/provider';
 import { useListen, useProviderContainer, useWatch } from '../../../platform/provider';
 import { useNavigator, type StackNavigator } from '../../../platform/router';
+import { onTapCoupon } from '../../coupon/onTapCoupon';
 import { startCardCharge } from '../charge/startCardCharge';
 import { MembershipState } from '../domain/membershipState';
 import { oldCardUsecaseProvider } from '../domain/providers';
@@ -94,11 +96,23 @@ export function MembershipPage({ toScrollCouponId }: MembershipPageProps): React
       return (readIsSignedIn(container) ? value?.cardInfo : value?.localCardInfo) ?? null;
     },
   );
+  // One coupon flow at a time: quick taps never make two use calls or push two pages.
+  const couponFlowRunning = useRef(false);
+  const tapCoupon = (coupon: Coupon): void => {
+    if (couponFlowRunning.current) return;
+    couponFlowRunning.current = true;
+    onTapCoupon(coupon, navigator, notifier)
+      .catch((error: unknown) =>
+        reportFrameworkError({ exception: error, context: 'running a coupon tap', silent: false }),
+      )
+      .finally(() => {
+        couponFlowRunning.current = false;
+      });
+  };
   const body = (shown: MembershipState) => (
     <MembersCardPage
       state={shown}
-      // The coupon use flow comes with the coupon block.
-      onTapCoupon={(_coupon: Coupon) => undefined}
+      onTapCoupon={tapCoupon}
       onCharge={(card) =>
         void startCardCharge(card, { navigator, clipboard, getChargeUrl: () => notifier.getChargeUrl() })
       }

@@ -1,0 +1,106 @@
+import { expect, test, type Page } from '@playwright/test';
+import { pngPixels, readBarcode } from '../src/test/readBarcode';
+
+// The member API's dates carry no zone and are read as the phone's local time (Japan).
+test.use({ timezoneId: 'Asia/Tokyo' });
+
+/** Before the stub's fixed use-window end (2024-06-15 15:00:00): 90 s of window remain. */
+const ninetySecondsBefore = new Date('2024-06-15T14:58:30+09:00');
+
+async function openCouponsSignedIn(page: Page, at: Date, location = '/membership'): Promise<void> {
+  await page.clock.install({ time: at });
+  await page.goto('/');
+  await page.evaluate(() => window.__appTestHooks?.go?.('/dev/member-api'));
+  await expect.poll(() => page.evaluate(() => typeof window.__appTestHooks?.signInMember)).toBe('function');
+  await page.evaluate(() => window.__appTestHooks?.signInMember?.('stub-app-token', 'dev00001'));
+  await page.evaluate((target) => window.__appTestHooks?.go?.(target), location);
+  await expect(page.getByTestId('coupon-card')).toHaveCount(3);
+}
+
+const card = (page: Page, couponId: number) => page.locator(`[data-testid="coupon-card"][data-coupon-id="${couponId}"]`);
+
+test('a coupon with consumption: confirmed, started, shown with its barcodes and countdown, closed at the end', async ({
+  page,
+}, testInfo) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  await openCouponsSignedIn(page, ninetySecondsBefore);
+
+  // The third coupon's thumbnail address is empty: the error card, which still works.
+  await expect(card(page, 3).getByTestId('coupon-error-card')).toBeVisible();
+  await card(page, 1).getByTestId('viewDetailButton').click();
+  await expect(card(page, 1).getByTestId('coupon-details')).toContainText('お好きなドーナツを');
+  await card(page, 1).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('list.png') });
+
+  // Cancelling the confirmation opens nothing.
+  await card(page, 1).getByTestId('useCouponButton').click();
+  await expect(page.getByText('クーポンを利用します')).toBeVisible();
+  await page.getByRole('button', { name: 'キャンセル' }).click();
+  await expect(page.getByText('クーポンを利用します')).toHaveCount(0);
+  await expect(page.getByTestId('use-coupon-page')).toHaveCount(0);
+
+  await card(page, 1).getByTestId('useCouponButton').click();
+  // The clock flows on: it is set back so that the window has 90 s left when the page opens.
+  await page.clock.setSystemTime(ninetySecondsBefore);
+  await page.getByRole('button', { name: '利用する' }).click();
+  const usePage = page.getByTestId('use-coupon-page');
+  await expect(usePage.getByTestId('eat-in-tile')).toBeVisible();
+  await expect(usePage.getByTestId('take-out-tile')).toBeVisible();
+  await expect(usePage.getByTestId('coupon-countdown')).toHaveText(/^1:(2[789]|30)$/);
+  await page.clock.runFor(2000);
+  await expect(usePage.getByTestId('coupon-countdown')).toHaveText(/^1:2[4-8]$/);
+  await page.screenshot({ path: testInfo.outputPath('use-coupon.png') });
+
+  // The tab's own card shows bars too: the dialog's are the ones added last.
+  const allBars = page.locator('[data-barcode="bars"]');
+  const barsBefore = await allBars.count();
+  await usePage.getByTestId('eat-in-tile').click();
+  await expect(allBars).toHaveCount(barsBefore + 1);
+  const bars = allBars.last();
+  await expect(bars).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('eat-in-dialog.png') });
+  const shot = await bars.screenshot();
+  expect(readBarcode(pngPixels(shot), 'ean8')).toBe('49012347');
+
+  // The window ends; after the 3 s wait the dialog and then the page close.
+  await page.clock.runFor(90_000);
+  await expect(usePage.getByTestId('coupon-countdown')).toHaveText('0:00');
+  await expect(bars).toBeVisible();
+  await page.clock.runFor(3500);
+  await expect(page.getByTestId('use-coupon-page')).toHaveCount(0);
+  await expect(allBars).toHaveCount(barsBefore - 2);
+  await expect(page.getByTestId('coupon-card')).toHaveCount(3);
+
+  // A coupon without consumption opens at once, without a confirmation or a barcode panel.
+  await card(page, 2).getByTestId('useCouponButton').click();
+  await expect(page.getByTestId('use-coupon-page')).toBeVisible();
+  await expect(page.getByTestId('coupon-barcode-panel')).toHaveCount(0);
+  await page.getByTestId('use-coupon-close').click();
+  await expect(page.getByTestId('use-coupon-page')).toHaveCount(0);
+  expect(failures).toEqual([]);
+});
+
+test('a coupon past its last day shows the failure dialog and opens nothing', async ({ page }) => {
+  await openCouponsSignedIn(page, new Date('2024-06-16T10:00:00+09:00'));
+  await card(page, 3).getByTestId('useCouponButton').click();
+  await expect(page.getByText('不明なエラーが発生したため、クーポンの利用開始に失敗しました。')).toBeVisible();
+  await expect(page.getByTestId('use-coupon-page')).toHaveCount(0);
+});
+
+test('an app link to one coupon opens its card 8 below the top of the tab', async ({ page }, testInfo) => {
+  await openCouponsSignedIn(page, ninetySecondsBefore, '/membership?to-scroll-coupon-id=3');
+  await expect(card(page, 3).getByTestId('coupon-details')).toBeVisible();
+  await page.clock.runFor(1000);
+  // The card rests 8 below the top of the scroll area, or as near as the end of the content allows.
+  const scroll = () =>
+    page.getByTestId('membership-page').evaluate((page) => {
+      const area = page.firstElementChild as HTMLElement;
+      const target = area.querySelector('[data-coupon-id="3"]') as HTMLElement;
+      const distance = target.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
+      const wanted = Math.min(distance - 8, area.scrollHeight - area.clientHeight);
+      return Math.abs(area.scrollTop - wanted) <= 1 && area.scrollTop > 0;
+    });
+  await expect.poll(scroll).toBe(true);
+  await page.screenshot({ path: testInfo.outputPath('linked.png') });
+});
