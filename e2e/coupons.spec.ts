@@ -17,7 +17,8 @@ async function openCouponsSignedIn(page: Page, at: Date, location = '/membership
   await expect(page.getByTestId('coupon-card')).toHaveCount(3);
 }
 
-const card = (page: Page, couponId: number) => page.locator(`[data-testid="coupon-card"][data-coupon-id="${couponId}"]`);
+const card = (page: Page, couponId: number) =>
+  page.locator(`[data-testid="coupon-card"][data-coupon-id="${couponId}"]`);
 
 test('a coupon with consumption: confirmed, started, shown with its barcodes and countdown, closed at the end', async ({
   page,
@@ -84,7 +85,9 @@ test('a coupon with consumption: confirmed, started, shown with its barcodes and
 test('a coupon past its last day shows the failure dialog and opens nothing', async ({ page }) => {
   await openCouponsSignedIn(page, new Date('2024-06-16T10:00:00+09:00'));
   await card(page, 3).getByTestId('useCouponButton').click();
-  await expect(page.getByText('不明なエラーが発生したため、クーポンの利用開始に失敗しました。')).toBeVisible();
+  await expect(
+    page.getByText('不明なエラーが発生したため、クーポンの利用開始に失敗しました。'),
+  ).toBeVisible();
   await expect(page.getByTestId('use-coupon-page')).toHaveCount(0);
 });
 

@@ -46,7 +46,14 @@ export async function onTapCoupon(
       return;
     case 'showEndedDialog': {
       const failure = unknownErrorFor('クーポンの利用開始');
-      showAppDialog(navigator, <MessageDialog title={failure.title} message={failure.errorMessage ?? undefined} onClose={() => undefined} />);
+      showAppDialog(
+        navigator,
+        <MessageDialog
+          title={failure.title}
+          message={failure.errorMessage ?? undefined}
+          onClose={() => undefined}
+        />,
+      );
       return;
     }
     case 'open':
@@ -62,7 +69,10 @@ export async function onTapCoupon(
     navigator,
     () => notifier.useCoupon(coupon.couponId),
     (usage) => {
-      pushUseCoupon(navigator, coupon.copyWith({ usedStatus: usage.usedStatus ?? null, expiredDate: usage.expiredDate ?? null }));
+      pushUseCoupon(
+        navigator,
+        coupon.copyWith({ usedStatus: usage.usedStatus ?? null, expiredDate: usage.expiredDate ?? null }),
+      );
     },
     (error) => {
       showApiFailure(error, navigator);

@@ -5,16 +5,25 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode, type ReactNode } from 'react';
 import { FakeBackKey } from '../../../platform/back-key/fake';
 import { ProviderContainer, ProviderScope, type Override } from '../../../platform/provider';
-import { RouterView, StackNavigator, instantTransition } from '../../../platform/router';
+import {
+  RouterView,
+  StackNavigator,
+  instantTransition,
+  type RouteDefinition,
+} from '../../../platform/router';
 import { AppLocalizationsScope, appLocalizations } from '../../l10n';
 import { ToastHost } from './toast';
 
 const opened: StackNavigator[] = [];
 const containers: ProviderContainer[] = [];
 
-export function renderApp(page: ReactNode = <p>page</p>, overrides: readonly Override[] = []) {
+export function renderApp(
+  page: ReactNode = <p>page</p>,
+  overrides: readonly Override[] = [],
+  pushedRoutes: readonly RouteDefinition[] = [],
+) {
   const navigator = new StackNavigator({
-    routes: [{ path: '/', transition: instantTransition, render: () => page }],
+    routes: [{ path: '/', transition: instantTransition, render: () => page }, ...pushedRoutes],
   });
   const backKey = new FakeBackKey();
   const container = new ProviderContainer({ overrides });

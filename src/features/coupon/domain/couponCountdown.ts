@@ -59,19 +59,12 @@ export class CouponCountdown implements BarcodeCountdown {
     if (index >= 0) this.finishActions.splice(index, 1);
   }
 
-  /** Stops for good: no tick and no finish action runs afterwards. */
-  dispose(): void {
-    this.stop();
-    this.ended = true;
-    this.finishActions.length = 0;
-    this.listeners.clear();
-  }
-
   private left(): number {
     return this.expiredDate.getTime() - this.clock.now().getTime();
   }
 
-  private stop(): void {
+  /** Stops the timer; `start` goes on from the clock's time then. */
+  stop(): void {
     clearInterval(this.timer);
     this.timer = undefined;
   }

@@ -8,12 +8,7 @@ export function isCouponExpired(coupon: Coupon, now: Date): boolean {
 
 /** What a tap on a coupon's use button leads to; the first rule that applies decides. */
 export type CouponTapAction =
-  | 'nothing'
-  | 'refreshList'
-  | 'showEndedDialog'
-  | 'open'
-  | 'confirmThenStart'
-  | 'start';
+  'nothing' | 'refreshList' | 'showEndedDialog' | 'open' | 'confirmThenStart' | 'start';
 
 export function couponTapAction(coupon: Coupon, now: Date): CouponTapAction {
   if (coupon.usedStatus === CouponUsedStatus.used) return 'nothing';

@@ -25,9 +25,23 @@ function GuidanceOverlay(): ReactNode {
   return (
     <div
       data-testid="coupon-guidance-overlay"
-      style={{ ...AppStyles.boxes.greyVeil, position: 'absolute', inset: '10px 15px', overflowY: 'auto', display: 'flex' }}
+      style={{
+        ...AppStyles.boxes.greyVeil,
+        position: 'absolute',
+        inset: '10px 15px',
+        overflowY: 'auto',
+        display: 'flex',
+      }}
     >
-      <div style={{ margin: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+      <div
+        style={{
+          margin: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <ImagePicture asset="membership_card_nonlogin_guidance_point_3_icon" />
           <div style={{ width: 5 }} />

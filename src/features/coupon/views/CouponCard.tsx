@@ -63,7 +63,13 @@ function CouponCardFace({ coupon, isOpen, imageFailed, onUse, onToggle }: Coupon
             {rows(
               18,
               <div
-                style={{ width: '100%', textAlign: 'center', color: argbToCss(AppColors.white), fontSize: 16, fontWeight: 600 }}
+                style={{
+                  width: '100%',
+                  textAlign: 'center',
+                  color: argbToCss(AppColors.white),
+                  fontSize: 16,
+                  fontWeight: 600,
+                }}
               >
                 {localizations.fetchImageFailedMessage}
               </div>,
@@ -105,16 +111,30 @@ function CouponCardFace({ coupon, isOpen, imageFailed, onUse, onToggle }: Coupon
             <div style={{ flex: 1, minWidth: 0 }}>
               {coupon.couponType === CouponType.withConsumption && (
                 <FitToWidth>
-                  <div style={{ color: argbToCss(AppColors.alertRed), fontSize: 10, fontWeight: 600, whiteSpace: 'nowrap' }}>
+                  <div
+                    style={{
+                      color: argbToCss(AppColors.alertRed),
+                      fontSize: 10,
+                      fontWeight: 600,
+                      whiteSpace: 'nowrap',
+                    }}
+                  >
                     {localizations.couponCautionMessage}
                   </div>
                 </FitToWidth>
               )}
-              <div data-testid="couponExpiry" style={{ color: argbToCss(nearBlack), fontSize: 10, fontWeight: 600 }}>
+              <div
+                data-testid="couponExpiry"
+                style={{ color: argbToCss(nearBlack), fontSize: 10, fontWeight: 600 }}
+              >
                 {`${localizations.expirationDate}：${formatCouponDate(coupon.endDate)}`}
               </div>
             </div>
-            <TapArea testId="viewDetailButton" onTap={onToggle} style={{ display: 'flex', alignItems: 'center' }}>
+            <TapArea
+              testId="viewDetailButton"
+              onTap={onToggle}
+              style={{ display: 'flex', alignItems: 'center' }}
+            >
               <SvgPicture asset="membership_card_text_detail" />
               <SvgPicture asset={isOpen ? 'icon_chevron_up' : 'icon_chevron_down'} />
             </TapArea>
@@ -149,18 +169,29 @@ export function CouponCard({ coupon, isScrollTarget, onUse, targetRef }: CouponC
       onToggle={() => {
         const opening = !isOpen;
         setIsOpen(opening);
-        if (opening && !imageFailed) container.read(getAnalyticsProvider).logClickItem('CouponDetail', 'クーポン詳細');
+        if (opening && !imageFailed)
+          container.read(getAnalyticsProvider).logClickItem('CouponDetail', 'クーポン詳細');
       }}
     />
   );
   return (
-    <div ref={targetRef} data-testid="coupon-card" data-coupon-id={coupon.couponId} style={{ width: cardWidth }}>
+    <div
+      ref={targetRef}
+      data-testid="coupon-card"
+      data-coupon-id={coupon.couponId}
+      style={{ width: cardWidth }}
+    >
       <div style={{ position: 'relative', width: cardWidth, height: cardHeight }}>
         <NetworkImage
           url={pictureAddress(coupon.thumbUrl)}
           imageBuilder={(url) => (
             <>
-              <img src={url} alt="" draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }} />
+              <img
+                src={url}
+                alt=""
+                draggable={false}
+                style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }}
+              />
               {face(false)}
             </>
           )}
@@ -189,7 +220,11 @@ export function CouponCard({ coupon, isScrollTarget, onUse, targetRef }: CouponC
             {/* Plain text: React escapes it, so markup in it stays text. */}
             {coupon.textbody}
           </div>
-          <SvgPicture asset="membership_card_coupon_bg_white_jagged_01" label="jagged_bottom" width={cardWidth} />
+          <SvgPicture
+            asset="membership_card_coupon_bg_white_jagged_01"
+            label="jagged_bottom"
+            width={cardWidth}
+          />
         </div>
       )}
       <div style={{ height: 10 }} />

@@ -10,7 +10,11 @@ import { BarcodePicture, generateCouponBarcodeProvider } from '../../membership/
 import type { CouponCountdown } from '../domain/couponCountdown';
 import { CouponCountdownText } from './CouponCountdownText';
 
-export type ShowBarcodeDialog = (screenName: ScreenName, label: string, code: string | null | undefined) => void;
+export type ShowBarcodeDialog = (
+  screenName: ScreenName,
+  label: string,
+  code: string | null | undefined,
+) => void;
 
 interface TileProps {
   readonly label: string;
@@ -52,14 +56,21 @@ export interface UseCouponBarcodePanelProps {
 const caution = { color: argbToCss(AppColors.alertRed), fontSize: 11, fontWeight: 300 } as const;
 
 /** The eat-in and take-out barcodes, the remaining time and the cautions, over the coupon's picture. */
-export function UseCouponBarcodePanel({ coupon, countdown, showBarcodeDialog }: UseCouponBarcodePanelProps): ReactNode {
+export function UseCouponBarcodePanel({
+  coupon,
+  countdown,
+  showBarcodeDialog,
+}: UseCouponBarcodePanelProps): ReactNode {
   const l = useAppLocalizations();
   const container = useProviderContainer();
   const { width, height } = useScreenSize();
   const { barcodeIn, barcodeOut } = coupon;
   const analytics = () => container.read(getAnalyticsProvider);
   return (
-    <div data-testid="coupon-barcode-panel" style={{ display: 'flex', flexDirection: 'column', padding: '0 6px' }}>
+    <div
+      data-testid="coupon-barcode-panel"
+      style={{ display: 'flex', flexDirection: 'column', padding: '0 6px' }}
+    >
       {barcodeIn != null && (
         <>
           <LabeledBarcodeTile
@@ -94,7 +105,12 @@ export function UseCouponBarcodePanel({ coupon, countdown, showBarcodeDialog }: 
         <>
           <CouponCountdownText
             countdown={countdown}
-            style={{ textAlign: 'center', fontSize: 20, fontWeight: 600, color: argbToCss(AppColors.inkDark) }}
+            style={{
+              textAlign: 'center',
+              fontSize: 20,
+              fontWeight: 600,
+              color: argbToCss(AppColors.inkDark),
+            }}
           />
           <div style={{ height: height * 0.01 }} />
           <div style={{ display: 'flex', justifyContent: 'center' }}>

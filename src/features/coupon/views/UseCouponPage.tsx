@@ -3,7 +3,12 @@ import { getAnalyticsProvider } from '../../../core/analytics/providers';
 import type { ScreenName } from '../../../core/analytics/screenName';
 import { NetworkErrorListener } from '../../../core/ui/dialogs';
 import { AppColors, argbToCss } from '../../../core/ui/theme';
-import { LifecycleResumeWatcher, NetworkImage, PaddedCloseButton, useScreenSize } from '../../../core/ui/views';
+import {
+  LifecycleResumeWatcher,
+  NetworkImage,
+  PaddedCloseButton,
+  useScreenSize,
+} from '../../../core/ui/views';
 import { CouponType, type Coupon } from '../../../data/model';
 import { useProviderContainer } from '../../../platform/provider';
 import { useNavigator, useStackEntry, type EntryHandle } from '../../../platform/router';
@@ -72,9 +77,11 @@ export function UseCouponPage({ coupon }: { readonly coupon: Coupon }): ReactNod
     };
     countdown.addFinishAction(finish);
     countdown.start();
+    // A page that has gone runs no finish action; strict mode's second mount starts it again.
     return () => {
       mounted.current = false;
-      countdown.dispose();
+      countdown.removeFinishAction(finish);
+      countdown.stop();
     };
     // The countdown is made once with the page.
   }, [countdown]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -115,7 +122,12 @@ export function UseCouponPage({ coupon }: { readonly coupon: Coupon }): ReactNod
   const frame = (picture: ReactNode) => (
     <div
       data-testid="coupon-image-frame"
-      style={{ position: 'relative', width: width * 0.9, height: height * 0.8, background: argbToCss(AppColors.white) }}
+      style={{
+        position: 'relative',
+        width: width * 0.9,
+        height: height * 0.8,
+        background: argbToCss(AppColors.white),
+      }}
     >
       {picture}
       {panel}
@@ -126,7 +138,13 @@ export function UseCouponPage({ coupon }: { readonly coupon: Coupon }): ReactNod
     <NetworkErrorListener showType="dialog" onDialogClosed={() => requestAnimationFrame(() => page.close())}>
       <div
         data-testid="use-coupon-page"
-        style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
       >
         <div style={{ height: 'env(safe-area-inset-top, 0px)', flex: 'none' }} />
         <div style={{ alignSelf: 'flex-end' }}>

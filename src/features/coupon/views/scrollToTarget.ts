@@ -3,7 +3,8 @@ const durationMs = 300;
 /** The ease-in-out curve cubic(0.42, 0, 0.58, 1): the progress at time fraction `t`. */
 export function easeInOut(t: number): number {
   const [x1, y1, x2, y2] = [0.42, 0, 0.58, 1];
-  const bezier = (s: number, p1: number, p2: number) => 3 * (1 - s) * (1 - s) * s * p1 + 3 * (1 - s) * s * s * p2 + s * s * s;
+  const bezier = (s: number, p1: number, p2: number) =>
+    3 * (1 - s) * (1 - s) * s * p1 + 3 * (1 - s) * s * s * p2 + s * s * s;
   // Bisection on the x curve: monotonic, and 20 steps are well below a pixel.
   let low = 0;
   let high = 1;
