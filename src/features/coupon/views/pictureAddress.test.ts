@@ -2,7 +2,10 @@ import { pictureAddress } from './pictureAddress';
 
 it.each([
   ['https://pictures.example/a.png', 'https://pictures.example/a.png'],
-  ['http://pictures.localhost:4173/thumb1.svg?size=100x100', 'http://pictures.localhost:4173/thumb1.svg?size=100x100'],
+  [
+    'http://pictures.localhost:4173/thumb1.svg?size=100x100',
+    'http://pictures.localhost:4173/thumb1.svg?size=100x100',
+  ],
   ['javascript:alert(1)', ''],
   ['data:image/svg+xml,<svg/>', ''],
   ['/relative.png', ''],
