@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pngPixels, readBarcode } from '../src/test/readBarcode';
+import { callHook, pageNamed, signInStubMember } from './support/app';
 
 // The member API's dates carry no zone and are read as the phone's local time (Japan).
 test.use({ timezoneId: 'Asia/Tokyo' });
@@ -10,10 +11,8 @@ const ninetySecondsBefore = new Date('2024-06-15T14:58:30+09:00');
 async function openCouponsSignedIn(page: Page, at: Date, location = '/membership'): Promise<void> {
   await page.clock.install({ time: at });
   await page.goto('/');
-  await page.evaluate(() => window.__appTestHooks?.go?.('/dev/member-api'));
-  await expect.poll(() => page.evaluate(() => typeof window.__appTestHooks?.signInMember)).toBe('function');
-  await page.evaluate(() => window.__appTestHooks?.signInMember?.('stub-app-token', 'dev00001'));
-  await page.evaluate((target) => window.__appTestHooks?.go?.(target), location);
+  await signInStubMember(page);
+  await callHook(page, 'go', location);
   await expect(page.getByTestId('coupon-card')).toHaveCount(3);
 }
 
@@ -39,13 +38,13 @@ test('a coupon with consumption: confirmed, started, shown with its barcodes and
   await expect(page.getByText('クーポンを利用します')).toBeVisible();
   await page.getByRole('button', { name: 'キャンセル' }).click();
   await expect(page.getByText('クーポンを利用します')).toHaveCount(0);
-  await expect(page.getByTestId('use-coupon-page')).toHaveCount(0);
+  await expect(pageNamed(page, 'UseCouponPage')).toHaveCount(0);
 
   await card(page, 1).getByTestId('useCouponButton').click();
   // The clock flows on: it is set back so that the window has 90 s left when the page opens.
   await page.clock.setSystemTime(ninetySecondsBefore);
   await page.getByRole('button', { name: '利用する' }).click();
-  const usePage = page.getByTestId('use-coupon-page');
+  const usePage = pageNamed(page, 'UseCouponPage');
   await expect(usePage.getByTestId('eat-in-tile')).toBeVisible();
   await expect(usePage.getByTestId('take-out-tile')).toBeVisible();
   await expect(usePage.getByTestId('coupon-countdown')).toHaveText(/^1:(2[789]|30)$/);
@@ -60,6 +59,7 @@ test('a coupon with consumption: confirmed, started, shown with its barcodes and
   await expect(allBars).toHaveCount(barsBefore + 1);
   const bars = allBars.last();
   await expect(bars).toBeVisible();
+  await expect.poll(() => callHook(page, 'screenBrightnessLevels')).toEqual(['full']);
   await page.screenshot({ path: testInfo.outputPath('eat-in-dialog.png') });
   const shot = await bars.screenshot();
   expect(readBarcode(pngPixels(shot), 'ean8')).toBe('49012347');
@@ -69,16 +69,17 @@ test('a coupon with consumption: confirmed, started, shown with its barcodes and
   await expect(usePage.getByTestId('coupon-countdown')).toHaveText('0:00');
   await expect(bars).toBeVisible();
   await page.clock.runFor(3500);
-  await expect(page.getByTestId('use-coupon-page')).toHaveCount(0);
+  await expect(pageNamed(page, 'UseCouponPage')).toHaveCount(0);
   await expect(allBars).toHaveCount(barsBefore - 2);
+  await expect.poll(() => callHook(page, 'screenBrightnessLevels')).toEqual(['full', 'system']);
   await expect(page.getByTestId('coupon-card')).toHaveCount(3);
 
   // A coupon without consumption opens at once, without a confirmation or a barcode panel.
   await card(page, 2).getByTestId('useCouponButton').click();
-  await expect(page.getByTestId('use-coupon-page')).toBeVisible();
+  await expect(pageNamed(page, 'UseCouponPage')).toBeVisible();
   await expect(page.getByTestId('coupon-barcode-panel')).toHaveCount(0);
   await page.getByTestId('use-coupon-close').click();
-  await expect(page.getByTestId('use-coupon-page')).toHaveCount(0);
+  await expect(pageNamed(page, 'UseCouponPage')).toHaveCount(0);
   expect(failures).toEqual([]);
 });
 
@@ -88,7 +89,7 @@ test('a coupon past its last day shows the failure dialog and opens nothing', as
   await expect(
     page.getByText('不明なエラーが発生したため、クーポンの利用開始に失敗しました。'),
   ).toBeVisible();
-  await expect(page.getByTestId('use-coupon-page')).toHaveCount(0);
+  await expect(pageNamed(page, 'UseCouponPage')).toHaveCount(0);
 });
 
 test('an app link to one coupon opens its card 8 below the top of the tab', async ({ page }, testInfo) => {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { agreeToTerms, callHook, completeFirstLaunch, pageNamed } from './support/app';
+import { agreeToTerms, callHook, completeFirstLaunch, pageNamed, signInStubMember } from './support/app';
 
 test('a first launch goes through the splash, the walkthrough and the terms; the next launch goes home', async ({
   page,
@@ -52,8 +52,10 @@ test('launch links open a coupon or a notice behind the walkthrough and terms gu
   await expect(page.getByTestId('walkthrough-page')).toBeVisible();
 
   await completeFirstLaunch(page);
-  await page.goto('/coupons/5');
+  await signInStubMember(page);
+  await page.goto('/coupons/3');
   await expect(pageNamed(page, 'MembershipPage')).toBeVisible();
+  await expect(page.locator('[data-testid="coupon-card"][data-coupon-id="3"]')).toBeInViewport();
   await page.goto('/informations/12');
   await expect(pageNamed(page, 'NoticeDetailPage').getByRole('heading', { name: 'お知らせ', exact: true })).toBeVisible();
   // The notice opens over the home tab: the back key returns to it.

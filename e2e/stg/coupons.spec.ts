@@ -27,7 +27,7 @@ test('a failing use call shows its dialog and opens no page', async ({ page }, t
     page.getByText('不明なエラーが発生したため、クーポンの利用開始に失敗しました。'),
   ).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('use-failed.png') });
-  await expect(page.getByTestId('use-coupon-page')).toHaveCount(0);
+  await expect(page.locator('[data-page="UseCouponPage"]')).toHaveCount(0);
   const journal = await localMemberApi.journal();
   expect(
     journal

@@ -23,6 +23,13 @@ export async function openApp(page: Page): Promise<void> {
   await expect(page.getByTestId('walkthrough-page')).toBeVisible();
 }
 
+/** Signs the stub member in from the running app, through the member API check page's hook. */
+export async function signInStubMember(page: Page): Promise<void> {
+  await callHook(page, 'go', '/dev/member-api');
+  await expect.poll(() => page.evaluate(() => typeof window.__appTestHooks?.signInMember)).toBe('function');
+  await callHook(page, 'signInMember', 'stub-app-token', 'dev00001');
+}
+
 export function pageNamed(page: Page, name: string) {
   return page.locator(`[data-page="${name}"]`);
 }

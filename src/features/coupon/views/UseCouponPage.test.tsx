@@ -103,6 +103,30 @@ describe('UseCouponPage', () => {
     expect(screen.getByTestId('take-out-tile').querySelector('[data-barcode="bars"]')).not.toBeNull();
   });
 
+  it('a picture that fails to load still leaves the barcodes for the till', async () => {
+    openPage(coupon({ img_url: null }));
+    await advance(100);
+    expect(screen.getByTestId('coupon-image-frame').querySelector('img')).toBeNull();
+    expect(screen.getByTestId('eat-in-tile')).toBeTruthy();
+    expect(screen.getByTestId('take-out-tile')).toBeTruthy();
+  });
+
+  it("the app's return to the foreground closes the barcode dialog and leaves the page", async () => {
+    const { navigator, user } = openPage(coupon({ expired_date: '2024-06-15 15:00:00' }));
+    await advance(500);
+    await user.click(screen.getByTestId('take-out-tile'));
+    expect(dialogCount(navigator)).toBe(1);
+    const showPage = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, value: state });
+      act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    };
+    showPage('hidden');
+    showPage('visible');
+    await advance(500);
+    expect(dialogCount(navigator)).toBe(0);
+    expect(screen.getByTestId('use-coupon-page')).toBeTruthy();
+  });
+
   it('a coupon with consumption answered without expiry shows its barcodes without countdown', async () => {
     openPage(coupon({ expired_date: null }));
     await advance(100);

@@ -138,6 +138,7 @@ export function UseCouponPage({ coupon }: { readonly coupon: Coupon }): ReactNod
     <NetworkErrorListener showType="dialog" onDialogClosed={() => requestAnimationFrame(() => page.close())}>
       <div
         data-testid="use-coupon-page"
+        data-page="UseCouponPage"
         style={{
           height: '100%',
           overflowY: 'auto',

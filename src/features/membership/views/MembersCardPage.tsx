@@ -1,4 +1,4 @@
-import { memo, useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { getAnalyticsProvider } from '../../../core/analytics/providers';
 import { useAppLocalizations } from '../../../core/l10n';
 import { LoginRoute, TempMemberRegistrationRoute } from '../../../core/router/routes';
@@ -75,6 +75,15 @@ function VisitorGuide(): ReactNode {
   );
 }
 
+/** A number that grows each time `value` is a new object: a key that renews its subtree. */
+function useGenerationOf(value: object): number {
+  const [seen, setSeen] = useState({ value, generation: 0 });
+  if (seen.value === value) return seen.generation;
+  const next = { value, generation: seen.generation + 1 };
+  setSeen(next);
+  return next.generation;
+}
+
 /** The membership tab's scrolling body: card, section buttons, rank, coupons, exchange cards. */
 function MembersCardPageView({
   state,
@@ -94,6 +103,7 @@ function MembersCardPageView({
     scrollController,
     couponSectionKey,
   );
+  const couponBlockKey = useGenerationOf(state);
 
   const openBarcode = (card: { readonly cardNo: string; readonly pinNo: string }) => () => {
     // The placeholder card's bars must never reach a till.
@@ -154,6 +164,9 @@ function MembersCardPageView({
       <div style={{ height: 20 }} />
       <div ref={couponSectionKey}>
         <CouponBlock
+          // Each new membership state builds the block afresh: its cards start again from the
+          // app link's mark (details closed but the marked one) and the marked card is scrolled to again.
+          key={couponBlockKey}
           coupons={state.coupons}
           onTapCoupon={onTapCoupon}
           isLoggedIn={isLoggedIn}

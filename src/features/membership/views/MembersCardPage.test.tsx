@@ -1,0 +1,71 @@
+import { act, screen, within } from '@testing-library/react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { advance, renderApp } from '../../../core/ui/dialogs/testHarness';
+import { NetworkImageCache, imageCacheManagerProvider } from '../../../core/ui/views';
+import { couponFromJson, runScreensAt } from '../../coupon/testing/couponFixtures';
+import { BottomNavigationNotifier, bottomNavigationsNotifierProvider } from '../../home/navigation';
+import { MembershipState } from '../domain/membershipState';
+import { MembersCardPage } from './MembersCardPage';
+
+runScreensAt(new Date('2024-06-15T12:00:00+09:00'));
+
+/** The tab is shown already: the app link's tap on it has nowhere else to go. */
+class ShownTab extends BottomNavigationNotifier {
+  override tapBottomNavigation(): void {}
+}
+
+const withCoupons = (textbody: string) =>
+  MembershipState.create({
+    ...MembershipState.empty,
+    coupons: [1, 2].map((id) => couponFromJson({ coupon_id: id, textbody })),
+  });
+
+let showState: (state: MembershipState) => void = () => undefined;
+
+function Tab({ toScrollCouponId }: { readonly toScrollCouponId: number | null }): ReactNode {
+  const [state, setState] = useState(() => withCoupons('前'));
+  useEffect(() => {
+    showState = setState;
+  }, []);
+  return (
+    <div style={{ height: 800, overflowY: 'auto' }}>
+      <MembersCardPage
+        state={state}
+        onTapCoupon={() => undefined}
+        onCharge={() => undefined}
+        onUpdateBalance={() => undefined}
+        isLoggedIn
+        toScrollCouponId={toScrollCouponId}
+        scrollController={{ current: null }}
+      />
+    </div>
+  );
+}
+
+const card = (id: number) =>
+  within(document.querySelector<HTMLElement>(`[data-coupon-id="${id}"]`) ?? document.body);
+const opened = () => [1, 2].filter((id) => card(id).queryByTestId('coupon-details') !== null);
+
+describe('the coupon cards of the membership tab', () => {
+  it.each([
+    ['no app link', null, []],
+    ['an app link to coupon 2', 2, [2]],
+  ])('start again from the mark at each new membership state: %s', async (_, linked, fresh) => {
+    const { user } = renderApp(<Tab toScrollCouponId={linked} />, [
+      imageCacheManagerProvider.overrideWithValue(new NetworkImageCache(() => Promise.resolve())),
+      bottomNavigationsNotifierProvider.overrideWith(() => new ShownTab()),
+    ]);
+    await advance(100);
+    expect(opened()).toEqual(fresh);
+    // The member opens the first card and closes the linked one.
+    await user.click(card(1).getByTestId('viewDetailButton'));
+    if (linked !== null) await user.click(card(linked).getByTestId('viewDetailButton'));
+    expect(opened()).toEqual([1]);
+
+    // A new state, as a refreshed list brings, builds the cards afresh.
+    act(() => showState(withCoupons('後')));
+    await advance(100);
+    expect(opened()).toEqual(fresh);
+    expect(screen.queryAllByText('前')).toEqual([]);
+  });
+});
