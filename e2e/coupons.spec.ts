@@ -47,9 +47,17 @@ test('a coupon with consumption: confirmed, started, shown with its barcodes and
   const usePage = pageNamed(page, 'UseCouponPage');
   await expect(usePage.getByTestId('eat-in-tile')).toBeVisible();
   await expect(usePage.getByTestId('take-out-tile')).toBeVisible();
-  await expect(usePage.getByTestId('coupon-countdown')).toHaveText(/^1:(2[789]|30)$/);
+  const countdown = usePage.getByTestId('coupon-countdown');
+  await expect(countdown).toHaveText(/^1:(2[789]|30)$/);
+  // From here only the journey moves the clock, so the checks below cannot miss the page's last seconds.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  const shownSeconds = async () => {
+    const [minutes, seconds] = (await countdown.innerText()).split(':').map(Number);
+    return (minutes ?? 0) * 60 + (seconds ?? 0);
+  };
+  const secondsAtPause = await shownSeconds();
   await page.clock.runFor(2000);
-  await expect(usePage.getByTestId('coupon-countdown')).toHaveText(/^1:2[4-8]$/);
+  expect(await shownSeconds()).toBe(secondsAtPause - 2);
   await page.screenshot({ path: testInfo.outputPath('use-coupon.png') });
 
   // The tab's own card shows bars too: the dialog's are the ones added last.
@@ -64,9 +72,9 @@ test('a coupon with consumption: confirmed, started, shown with its barcodes and
   const shot = await bars.screenshot();
   expect(readBarcode(pngPixels(shot), 'ean8')).toBe('49012347');
 
-  // The window ends; after the 3 s wait the dialog and then the page close.
-  await page.clock.runFor(90_000);
-  await expect(usePage.getByTestId('coupon-countdown')).toHaveText('0:00');
+  // The window ends on the tick after 0:00; after the 3 s wait the dialog and then the page close.
+  await page.clock.runFor(((await shownSeconds()) + 1) * 1000);
+  await expect(countdown).toHaveText('0:00');
   await expect(bars).toBeVisible();
   await page.clock.runFor(3500);
   await expect(pageNamed(page, 'UseCouponPage')).toHaveCount(0);

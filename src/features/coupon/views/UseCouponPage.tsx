@@ -100,7 +100,7 @@ export function UseCouponPage({ coupon }: { readonly coupon: Coupon }): ReactNod
             countdown={countdown ?? undefined}
             backgroundColor={AppColors.white}
             screenName={screenName}
-            showNumberLabels
+            showNumberLabels={false}
           />
         </LifecycleResumeWatcher>
       ),
