@@ -15,6 +15,8 @@ export function useDeepLinkCouponScroll(
   toScrollCouponId: number | null,
   scrollArea: RefObject<HTMLElement | null>,
   couponBlock: RefObject<HTMLElement | null>,
+  /** Whether the coupon block is on the page: the scroll waits for it. */
+  blockShown: boolean,
 ) {
   const context = useNavigationContext();
   const couponTargetKey = useRef<HTMLDivElement>(null);
@@ -23,6 +25,7 @@ export function useDeepLinkCouponScroll(
   const [requested] = useState(toScrollCouponId);
 
   useEffect(() => {
+    if (!blockShown) return undefined;
     const frame = requestAnimationFrame(() => {
       appLogger.info(`DEEP LINK COUPON: ID=${requested ?? 'null'}`);
       if (requested === null) return;
@@ -31,7 +34,7 @@ export function useDeepLinkCouponScroll(
       else setScrollCouponId(requested);
     });
     return () => cancelAnimationFrame(frame);
-  }, [requested, context, scrollArea, couponBlock]);
+  }, [blockShown, requested, context, scrollArea, couponBlock]);
 
   const scrollToCouponTarget = useCallback(
     () => scrollToTarget(scrollArea.current, couponTargetKey.current, restOffset),

@@ -4,6 +4,7 @@ import { advance, renderApp } from '../../../core/ui/dialogs/testHarness';
 import { NetworkImageCache, imageCacheManagerProvider } from '../../../core/ui/views';
 import { couponFromJson, runScreensAt } from '../../coupon/testing/couponFixtures';
 import { BottomNavigationNotifier, bottomNavigationsNotifierProvider } from '../../home/navigation';
+import { fallbackCard } from '../domain/membershipCards';
 import { MembershipState } from '../domain/membershipState';
 import { MembersCardPage } from './MembersCardPage';
 
@@ -17,6 +18,7 @@ class ShownTab extends BottomNavigationNotifier {
 const withCoupons = (textbody: string) =>
   MembershipState.create({
     ...MembershipState.empty,
+    localCardInfo: fallbackCard('1234567890123456', '1234'),
     coupons: [1, 2].map((id) => couponFromJson({ coupon_id: id, textbody })),
   });
 
@@ -46,6 +48,16 @@ const card = (id: number) =>
   within(document.querySelector<HTMLElement>(`[data-coupon-id="${id}"]`) ?? document.body);
 const opened = () => [1, 2].filter((id) => card(id).queryByTestId('coupon-details') !== null);
 
+describe('the membership tab body', () => {
+  it('paints the card first and lays the blocks below it in the frames after', async () => {
+    renderApp(<Tab toScrollCouponId={null} />);
+    expect(screen.getByTestId('membership-card')).toBeTruthy();
+    expect(screen.queryByTestId('coupon-block')).toBeNull();
+    await advance(50);
+    expect(screen.getAllByTestId('coupon-card')).toHaveLength(2);
+  });
+});
+
 describe('the coupon cards of the membership tab', () => {
   it.each([
     ['no app link', null, []],
@@ -55,7 +67,7 @@ describe('the coupon cards of the membership tab', () => {
       imageCacheManagerProvider.overrideWithValue(new NetworkImageCache(() => Promise.resolve())),
       bottomNavigationsNotifierProvider.overrideWith(() => new ShownTab()),
     ]);
-    await advance(100);
+    await advance(500);
     expect(opened()).toEqual(fresh);
     // The member opens the first card and closes the linked one.
     await user.click(card(1).getByTestId('viewDetailButton'));

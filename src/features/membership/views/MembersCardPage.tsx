@@ -16,6 +16,7 @@ import { ExchangeCardBlock } from './ExchangeCardBlock';
 import { MembershipCardBlock } from './MembershipCardBlock';
 import { showMembershipBarcodeDialog } from './membershipBarcodeDialog';
 import { SectionJumpButton } from './membershipButtons';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 
 export interface MembersCardPageProps {
   readonly state: MembershipState;
@@ -98,10 +99,14 @@ function MembersCardPageView({
   const container = useProviderContainer();
   const couponSectionKey = useRef<HTMLDivElement>(null);
   const exchangeCardSectionKey = useRef<HTMLDivElement>(null);
+  // The card with its barcode strip is painted first; the blocks below follow in the next frame, so
+  // the till's strip never waits for the rest of the tab to be laid out.
+  const restShown = useAfterFirstPaint();
   const { scrollCouponId, couponTargetKey, scrollToCouponTarget } = useDeepLinkCouponScroll(
     toScrollCouponId,
     scrollController,
     couponSectionKey,
+    restShown,
   );
   const couponBlockKey = useGenerationOf(state);
 
@@ -109,6 +114,24 @@ function MembersCardPageView({
     // The placeholder card's bars must never reach a till.
     if (!isPlaceholderCard(card)) showMembershipBarcodeDialog(router, container, card.cardNo, card.pinNo);
   };
+  const sectionJumps = [
+    {
+      label: 'membership_card_button_coupon_text',
+      image: 'membership_card_coupon_image_coupon_card',
+      offImage: 'membership_card_coupon_image_coupon_card_off',
+      hasEntries: state.coupons.length > 0,
+      section: couponSectionKey,
+      testId: 'jump-coupons',
+    },
+    {
+      label: 'membership_card_button_exchange_card_text',
+      image: 'membership_card_exchange_card_image_01',
+      offImage: 'membership_card_exchange_card_image_01_off',
+      hasEntries: state.exchangeCards.length > 0,
+      section: exchangeCardSectionKey,
+      testId: 'jump-exchange-cards',
+    },
+  ] as const;
   const { cardInfo, localCardInfo } = state;
   const cardBlock = cardInfo ? (
     <MembershipCardBlock
@@ -132,60 +155,56 @@ function MembersCardPageView({
     <div data-testid="members-card-page" style={{ padding: '0 12px' }}>
       <div style={{ height: 12 }} />
       {cardBlock}
-      <div style={{ height: 20 }} />
-      {isLoggedIn && (
-        <div style={{ display: 'flex', gap: 12 }}>
-          <SectionJumpButton
-            label="membership_card_button_coupon_text"
-            image="membership_card_coupon_image_coupon_card"
-            offImage="membership_card_coupon_image_coupon_card_off"
-            onTap={
-              state.coupons.length > 0
-                ? () => scrollBlockToTop(scrollController.current, couponSectionKey.current)
-                : undefined
-            }
-            testId="jump-coupons"
-          />
-          <SectionJumpButton
-            label="membership_card_button_exchange_card_text"
-            image="membership_card_exchange_card_image_01"
-            offImage="membership_card_exchange_card_image_01_off"
-            onTap={
-              state.exchangeCards.length > 0
-                ? () => scrollBlockToTop(scrollController.current, exchangeCardSectionKey.current)
-                : undefined
-            }
-            testId="jump-exchange-cards"
-          />
-        </div>
-      )}
-      <div style={{ height: 20 }} />
-      <MemberRankBlock cardInfo={cardInfo} colorings={state.colorings} isLoggedIn={isLoggedIn} />
-      <div style={{ height: 20 }} />
-      <div ref={couponSectionKey}>
-        <CouponBlock
-          // Each new membership state builds the block afresh: its cards start again from the
-          // app link's mark (details closed but the marked one) and the marked card is scrolled to again.
-          key={couponBlockKey}
-          coupons={state.coupons}
-          onTapCoupon={onTapCoupon}
-          isLoggedIn={isLoggedIn}
-          scrollCouponId={scrollCouponId}
-          couponTargetKey={couponTargetKey}
-          onScrollToTarget={scrollToCouponTarget}
-        />
-      </div>
-      {isLoggedIn && (
+      {restShown && (
         <>
           <div style={{ height: 20 }} />
-          <ExchangeCardBlock
-            cards={state.exchangeCards}
-            isLoggedIn={isLoggedIn}
-            sectionRef={exchangeCardSectionKey}
-          />
+          {isLoggedIn && (
+            <div style={{ display: 'flex', gap: 12 }}>
+              {sectionJumps.map((jump) => (
+                <SectionJumpButton
+                  key={jump.testId}
+                  label={jump.label}
+                  image={jump.image}
+                  offImage={jump.offImage}
+                  onTap={
+                    jump.hasEntries
+                      ? () => scrollBlockToTop(scrollController.current, jump.section.current)
+                      : undefined
+                  }
+                  testId={jump.testId}
+                />
+              ))}
+            </div>
+          )}
+          <div style={{ height: 20 }} />
+          <MemberRankBlock cardInfo={cardInfo} colorings={state.colorings} isLoggedIn={isLoggedIn} />
+          <div style={{ height: 20 }} />
+          <div ref={couponSectionKey}>
+            <CouponBlock
+              // Each new membership state builds the block afresh: its cards start again from the
+              // app link's mark (details closed but the marked one) and the marked card is scrolled to again.
+              key={couponBlockKey}
+              coupons={state.coupons}
+              onTapCoupon={onTapCoupon}
+              isLoggedIn={isLoggedIn}
+              scrollCouponId={scrollCouponId}
+              couponTargetKey={couponTargetKey}
+              onScrollToTarget={scrollToCouponTarget}
+            />
+          </div>
+          {isLoggedIn && (
+            <>
+              <div style={{ height: 20 }} />
+              <ExchangeCardBlock
+                cards={state.exchangeCards}
+                isLoggedIn={isLoggedIn}
+                sectionRef={exchangeCardSectionKey}
+              />
+            </>
+          )}
+          {!isLoggedIn && <VisitorGuide />}
         </>
       )}
-      {!isLoggedIn && <VisitorGuide />}
       <div style={{ height: 60 }} />
     </div>
   );
