@@ -44,13 +44,19 @@ function Tab({ toScrollCouponId }: { readonly toScrollCouponId: number | null })
   );
 }
 
+/** Pictures that load at once, on a tab that is shown already. */
+const shownTab = () => [
+  imageCacheManagerProvider.overrideWithValue(new NetworkImageCache(() => Promise.resolve())),
+  bottomNavigationsNotifierProvider.overrideWith(() => new ShownTab()),
+];
+
 const card = (id: number) =>
   within(document.querySelector<HTMLElement>(`[data-coupon-id="${id}"]`) ?? document.body);
 const opened = () => [1, 2].filter((id) => card(id).queryByTestId('coupon-details') !== null);
 
 describe('the membership tab body', () => {
   it('paints the card first and lays the blocks below it in the frames after', async () => {
-    renderApp(<Tab toScrollCouponId={null} />);
+    renderApp(<Tab toScrollCouponId={null} />, shownTab());
     expect(screen.getByTestId('membership-card')).toBeTruthy();
     expect(screen.queryByTestId('coupon-block')).toBeNull();
     await advance(50);
@@ -63,10 +69,7 @@ describe('the coupon cards of the membership tab', () => {
     ['no app link', null, []],
     ['an app link to coupon 2', 2, [2]],
   ])('start again from the mark at each new membership state: %s', async (_, linked, fresh) => {
-    const { user } = renderApp(<Tab toScrollCouponId={linked} />, [
-      imageCacheManagerProvider.overrideWithValue(new NetworkImageCache(() => Promise.resolve())),
-      bottomNavigationsNotifierProvider.overrideWith(() => new ShownTab()),
-    ]);
+    const { user } = renderApp(<Tab toScrollCouponId={linked} />, shownTab());
     await advance(500);
     expect(opened()).toEqual(fresh);
     // The member opens the first card and closes the linked one.
