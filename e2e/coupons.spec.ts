@@ -100,19 +100,25 @@ test('a coupon past its last day shows the failure dialog and opens nothing', as
   await expect(pageNamed(page, 'UseCouponPage')).toHaveCount(0);
 });
 
-test('an app link to one coupon opens its card 8 below the top of the tab', async ({ page }, testInfo) => {
-  await openCouponsSignedIn(page, ninetySecondsBefore, '/membership?to-scroll-coupon-id=3');
-  await expect(card(page, 3).getByTestId('coupon-details')).toBeVisible();
-  await page.clock.runFor(1000);
-  // The card rests 8 below the top of the scroll area, or as near as the end of the content allows.
-  const scroll = () =>
-    page.getByTestId('membership-page').evaluate((page) => {
-      const area = page.firstElementChild as HTMLElement;
-      const target = area.querySelector('[data-coupon-id="3"]') as HTMLElement;
-      const distance = target.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
-      const wanted = Math.min(distance - 8, area.scrollHeight - area.clientHeight);
-      return Math.abs(area.scrollTop - wanted) <= 1 && area.scrollTop > 0;
-    });
-  await expect.poll(scroll).toBe(true);
-  await page.screenshot({ path: testInfo.outputPath('linked.png') });
-});
+for (const [name, linkedId, target] of [
+  ['one coupon opens its card', 3, '[data-coupon-id="3"]'],
+  ['the list brings the coupon block', -1, '[data-testid="coupon-block"]'],
+] as const) {
+  test(`an app link to ${name} 8 below the top of the tab`, async ({ page }, testInfo) => {
+    await openCouponsSignedIn(page, ninetySecondsBefore, `/membership?to-scroll-coupon-id=${linkedId}`);
+    if (linkedId > 0) await expect(card(page, linkedId).getByTestId('coupon-details')).toBeVisible();
+    await page.clock.runFor(1000);
+    // The target rests 8 below the top of the scroll area, or as near as the end of the content allows.
+    const scroll = () =>
+      page.getByTestId('membership-page').evaluate((page, selector) => {
+        const area = page.firstElementChild as HTMLElement;
+        const shown = area.querySelector(selector) as HTMLElement;
+        const distance =
+          shown.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
+        const wanted = Math.min(distance - 8, area.scrollHeight - area.clientHeight);
+        return Math.abs(area.scrollTop - wanted) <= 1 && area.scrollTop > 0;
+      }, target);
+    await expect.poll(scroll).toBe(true);
+    await page.screenshot({ path: testInfo.outputPath('linked.png') });
+  });
+}
