@@ -29,6 +29,9 @@ interface ImportMetaEnv {
   readonly VITE_APPLE_SIGN_IN_HOST?: string;
   readonly VITE_CONTACT_TEL_NUMBER?: string;
   readonly VITE_PIZZA_PRODUCT_NAME?: string;
+  readonly VITE_DELIVERY_DEMAECAN_URL?: string;
+  readonly VITE_DELIVERY_UBER_EATS_URL?: string;
+  readonly VITE_DELIVERY_WOLT_URL?: string;
   readonly VITE_LOG_LEVEL?: string;
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_CONTACT_FORM_HOST?: string;

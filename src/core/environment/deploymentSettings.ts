@@ -205,6 +205,14 @@ export const deploymentSettings = {
     return hosts;
   },
   /** The name of one of the chain's products, shown as a fixed word of the catalogue. */
+  /** The chain's pages on the three delivery services, opened outside the app from the order tab. */
+  get deliveryServiceUrls(): { readonly demaecan: string; readonly uberEats: string; readonly wolt: string } {
+    return {
+      demaecan: required('VITE_DELIVERY_DEMAECAN_URL', import.meta.env.VITE_DELIVERY_DEMAECAN_URL),
+      uberEats: required('VITE_DELIVERY_UBER_EATS_URL', import.meta.env.VITE_DELIVERY_UBER_EATS_URL),
+      wolt: required('VITE_DELIVERY_WOLT_URL', import.meta.env.VITE_DELIVERY_WOLT_URL),
+    };
+  },
   get pizzaProductName(): string {
     return required('VITE_PIZZA_PRODUCT_NAME', import.meta.env.VITE_PIZZA_PRODUCT_NAME);
   },

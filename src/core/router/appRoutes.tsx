@@ -276,8 +276,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenshots: allowed,
     transition: buildInstantPage,
     inShell: true,
-    load: () => import('../../features/order/placeholderPages'),
-    page: (_route, order) => <order.OrderPage />,
+    load: () => import('../../features/order/tab/OrderPage'),
+    page: (_route, { OrderPage }) => <OrderPage />,
   }),
   page({
     route: routes.HVCardBarcodeRoute,
