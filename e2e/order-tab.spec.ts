@@ -1,29 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { callHook, openApp, pageNamed } from './support/app';
+import { netOrderJournal, openedLinks, webView } from './support/webPages';
 import { signInOnClubSite } from './support/signIn';
 
 // The member stands at a Tokyo station and lets the app read the position.
 test.use({ geolocation: { latitude: 35.681236, longitude: 139.767125 }, permissions: ['geolocation'] });
-
-const webView = (page: Page) => page.frameLocator('[data-testid="web-view"]');
-
-async function openedLinks(page: Page): Promise<readonly string[]> {
-  return callHook(page, 'openedLinks');
-}
-
-interface SiteRequest {
-  readonly url: string;
-  readonly headers: Readonly<Record<string, string | undefined>>;
-}
-
-/** The requests the local net-order site answered, oldest first. */
-async function netOrderJournal(page: Page): Promise<readonly SiteRequest[]> {
-  const { port } = new URL(page.url());
-  return page.evaluate(
-    (address) => fetch(address).then((answer) => answer.json() as Promise<readonly SiteRequest[]>),
-    `http://order.localhost${port ? `:${port}` : ''}/__journal`,
-  );
-}
 
 async function openOrderTab(page: Page): Promise<void> {
   await page.getByTestId('bottom-navigation-order').click();

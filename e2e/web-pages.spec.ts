@@ -1,31 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { callHook, openApp, pageNamed } from './support/app';
-
-/** An address of a local site on the port the app under test is served from. */
-function siteAddress(page: Page, site: string, path: string): string {
-  const { port } = new URL(page.url());
-  return `http://${site}.localhost${port ? `:${port}` : ''}${path}`;
-}
-
-const webView = (page: Page) => page.frameLocator('[data-testid="web-view"]');
-
-async function openedLinks(page: Page): Promise<readonly string[]> {
-  return callHook(page, 'openedLinks');
-}
-
-interface SiteRequest {
-  readonly url: string;
-  readonly headers: Readonly<Record<string, string | undefined>>;
-}
-
-/** The requests the local net-order site answered, oldest first. */
-async function netOrderJournal(page: Page): Promise<readonly SiteRequest[]> {
-  const journal = siteAddress(page, 'order', '/__journal');
-  return page.evaluate(
-    (address) => fetch(address).then((answer) => answer.json() as Promise<readonly SiteRequest[]>),
-    journal,
-  );
-}
+import { netOrderJournal, openedLinks, siteAddress, webView } from './support/webPages';
 
 test('the menu tab shows the brand menu without its own frame, steps deeper and back, and sends other sites out', async ({
   page,
