@@ -142,6 +142,12 @@ describe('typed route locations', () => {
       '/netorder-webview/https%3A%2F%2Forder.example%2Fa%3Fb%3Dc%20d',
     ],
     [
+      'net order: "?", "&" and "%" of the URL come back unchanged',
+      new NetorderWebviewRoute({ url: 'https://order.example/appdp.html?p=a%3Db&sgosu=1', extra: {} }),
+      NetorderWebviewRoute,
+      '/netorder-webview/https%3A%2F%2Forder.example%2Fappdp.html%3Fp%3Da%253Db%26sgosu%3D1',
+    ],
+    [
       'barcode: the "$" key is form-encoded like every key',
       new HVCardBarcodeRoute({ barcode: 'A 1+2' }),
       HVCardBarcodeRoute,
