@@ -26,6 +26,8 @@ test('a member orders at a nearby shop on the net-order site and comes back, and
   const netOrder = pageNamed(page, 'NetOrderWebViewPage');
   const site = webView(page);
   await expect(netOrder).toBeVisible();
+  // The shop page writes its id once it has read its address.
+  await expect(site.getByTestId('shop-id')).toHaveText(/^店舗番号 \S+$/);
   const shopText = (await site.getByTestId('shop-id').textContent()) ?? '';
   const shopId = /店舗番号 (\S+)/.exec(shopText)?.[1] ?? '';
   expect(shopId).not.toBe('');
