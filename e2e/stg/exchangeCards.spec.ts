@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { expectStripReads, keptExchangeCardPins } from '../support/membershipTab';
 import { openStgMembershipTab } from '../support/stgMembershipTab';
+import type { FailureRule } from '../../dev/api/failures';
 import { localMemberApi } from '../support/localMemberApi';
 
 // One local member API serves every stg journey: they run in order, each from a reset.
@@ -59,21 +60,40 @@ test('an eighth card refused with E0504 keeps the confirm page and the kept PINs
   expect(await keptPins(page)).toEqual(before);
 });
 
-test("a history failure's dialog stays until closed, then the page closes", async ({ page }) => {
-  await openMembershipSignedIn(page);
-  await localMemberApi.failNext({
-    operation: 'getExchangeCardHistory',
-    way: 'error',
-    status: 500,
-    code: 'E9999',
+const historyFailures: [string, FailureRule][] = [
+  ['refused', { operation: 'getExchangeCardHistory', way: 'error', status: 500, code: 'E9999' }],
+  [
+    'with a date that does not read',
+    {
+      operation: 'getExchangeCardHistory',
+      way: 'answer',
+      status: 200,
+      body: JSON.stringify({ history: [{ datetime: '2024-01-05', shop_name: '駅前店', quantity: 1 }] }),
+    },
+  ],
+  [
+    'with an expiry that does not read',
+    {
+      operation: 'getExchangeCardBalance',
+      way: 'answer',
+      status: 200,
+      body: JSON.stringify({ expire_date: '2024015', balance: 1 }),
+    },
+  ],
+];
+
+for (const [name, failure] of historyFailures) {
+  test(`a history ${name}: its dialog stays until closed, then the page closes`, async ({ page }) => {
+    await openMembershipSignedIn(page);
+    await localMemberApi.failNext(failure);
+    await page.getByTestId('exchange-card-history').first().click();
+    await expect(page.getByText(/引換カード利用履歴の取得に失敗しました/)).toBeVisible();
+    await expect(page.locator('[data-page="ExchangeCardHistoryPage"]')).toBeAttached();
+    await page.getByRole('button', { name: '閉じる' }).click();
+    await expect(page.locator('[data-page="ExchangeCardHistoryPage"]')).toHaveCount(0);
+    await expect(page.locator('[data-page="MembershipPage"]')).toBeVisible();
   });
-  await page.getByTestId('exchange-card-history').first().click();
-  await expect(page.getByText(/引換カード利用履歴の取得に失敗しました/)).toBeVisible();
-  await expect(page.locator('[data-page="ExchangeCardHistoryPage"]')).toBeAttached();
-  await page.getByRole('button', { name: '閉じる' }).click();
-  await expect(page.locator('[data-page="ExchangeCardHistoryPage"]')).toHaveCount(0);
-  await expect(page.locator('[data-page="MembershipPage"]')).toBeVisible();
-});
+}
 
 test('the history is asked again on the return to the foreground; the removal lands on the tab without the card', async ({
   page,

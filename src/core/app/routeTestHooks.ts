@@ -34,6 +34,20 @@ export function exposeRouteTestHooks(context: NavigationContext): void {
       analyticsPlatform instanceof RecordingAnalytics ? [...analyticsPlatform.calls] : [],
     nativeCalls: () => (nativeChannel instanceof BrowserNativeChannel ? [...nativeChannel.calls] : []),
     openedLinks: () => (linkOpener instanceof BrowserLinkOpener ? [...linkOpener.requests] : []),
+    showNotTransferredExchangeCards: async (cards) => {
+      const store = context.container.read(encryptedSharedPreferencesDatasourceProvider);
+      await store.init();
+      const stored = cards.map(({ cardNo, pinNo }) => ({ card_no: cardNo, pin_no: pinNo, is_transfer: 0 }));
+      await store.set(
+        EncryptedSharedPreferencesType.isNotTransferExchangeCards,
+        JSON.stringify(stored),
+        ValueType.text,
+      );
+      // Fetched when asked: the page belongs to the home start-up, not the first paint.
+      const { showNotTransferredExchangeCards } =
+        await import('../../features/membership/exchange/NotTransferredExchangeCardsPage');
+      return showNotTransferredExchangeCards(context.router, context.container);
+    },
     keptExchangeCardPins: () =>
       context.container
         .read(encryptedSharedPreferencesDatasourceProvider)

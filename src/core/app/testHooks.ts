@@ -46,6 +46,13 @@ export interface AppTestHooks {
   setDeviceId(deviceId: string): Promise<void>;
   /** The screen brightness levels the app asked for, oldest first. */
   screenBrightnessLevels(): readonly string[];
+  /**
+   * Stores the previous app's exchange cards the account did not take over, as the sign-in would, and
+   * shows them as the home start-up will; answers whether they were shown.
+   */
+  showNotTransferredExchangeCards(
+    cards: readonly { readonly cardNo: string; readonly pinNo: string }[],
+  ): Promise<boolean>;
   /** The exchange-card PINs the phone keeps, by card number. */
   keptExchangeCardPins(): Readonly<Record<string, unknown>>;
   /**
