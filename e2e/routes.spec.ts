@@ -44,12 +44,11 @@ test('from the splash through a tab, a page pushed with a result and back, as an
   await page.screenshot({ path: testInfo.outputPath('membership.png') });
 
   const answer = page.evaluate(() => window.__appTestHooks?.pushHomeIntegratedCardConfirmation?.());
-  const resultPage = page.locator('[data-page="HomeIntegratedCardConfirmationPage"]');
+  const resultPage = page.locator('[data-page="IntegratedCardConfirmationPage"]');
   await expect(resultPage).toBeVisible();
-  await expect(resultPage.locator('[data-argument="credentials"]')).toHaveText('CardCredentials');
   await expect.poll(shots).toHaveLength(3);
   await page.screenshot({ path: testInfo.outputPath('pushed.png') });
-  await resultPage.getByRole('button', { name: 'IntegrationResult.goBackMain' }).click();
+  await resultPage.getByTestId('integration-back-to-card').click();
   expect(await answer).toBe('IntegrationResult.goBackMain');
 
   await expect(resultPage).toHaveCount(0);

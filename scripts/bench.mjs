@@ -14,7 +14,9 @@ import { measureStoreSearch } from './bench/storeSearch.mjs';
 import { installProbe } from './bench/probe.mjs';
 import { formatTable } from './bench/table.mjs';
 import { ensureChromium } from './lib/chromiumInstall.mjs';
+import { fakeCameraArgs, fakeCameraFiles, writeFakeCameraFiles } from './lib/fakeCamera.mjs';
 import { offlineChromiumArgs, phone, softwareWebGlArgs } from './lib/phone.mjs';
+import { sampleScanner } from './bench/scanner.mjs';
 import { buildProduction } from './lib/productionBuild.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -109,9 +111,17 @@ const serve = (outDir) =>
   });
 const server = await serve(distDir);
 const stubServer = await serve(stubDistDir);
+const executablePath = await ensureChromium();
 const browser = await chromium.launch({
-  executablePath: await ensureChromium(),
+  executablePath,
   args: [...offlineChromiumArgs, ...softwareWebGlArgs],
+});
+// The scanner's runs: a browser whose camera plays the fake camera's card file.
+const camera = fakeCameraFiles(root);
+writeFakeCameraFiles(camera.dir);
+const cameraBrowser = await chromium.launch({
+  executablePath,
+  args: [...offlineChromiumArgs, ...fakeCameraArgs(camera.card)],
 });
 try {
   const url = `http://127.0.0.1:${server.httpServer.address().port}/`;
@@ -121,6 +131,7 @@ try {
     samples.push({
       ...(await sampleOnce(browser, url)),
       secondLaunch: await sampleSecondLaunch(browser, stubUrl),
+      scanner: await sampleScanner(cameraBrowser, url),
     });
   }
   const rows = measurements.map(({ label, unit, goal, perRun, perBuild }) => ({
@@ -132,6 +143,7 @@ try {
   console.log(`\n${formatTable(rows, runs)}\n`);
 } finally {
   await browser.close();
+  await cameraBrowser.close();
   await server.close();
   await stubServer.close();
 }
@@ -142,10 +154,7 @@ const hooksDistDir = path.join(root, '.bench', 'stub-hooks-dist');
 console.log('Building the stub app with its test hooks…');
 await buildStub(root, hooksDistDir);
 const hooksServer = await serve(hooksDistDir);
-const barcodeBrowser = await chromium.launch({
-  executablePath: await ensureChromium(),
-  args: offlineChromiumArgs,
-});
+const barcodeBrowser = await chromium.launch({ executablePath, args: offlineChromiumArgs });
 try {
   const rows = await measureBarcodes(
     barcodeBrowser,

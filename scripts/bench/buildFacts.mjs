@@ -15,8 +15,9 @@ export function readBuildFacts(distDir) {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
   const urls = renderBlockingTags.flatMap((pattern) => [...html.matchAll(pattern)].map((match) => match[1]));
   const renderBlocking = urls.map((url) => {
-    const body = readFileSync(path.join(distDir, url.replace(/^\//, '')));
-    return { url, bytes: body.length, gzipBytes: gzipSync(body).length };
+    const file = path.join(distDir, url.replace(/^\//, ''));
+    const body = readFileSync(file);
+    return { url, path: file, bytes: body.length, gzipBytes: gzipSync(body).length };
   });
   return { files: [...filesUnder(distDir)], renderBlocking };
 }

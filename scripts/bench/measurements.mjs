@@ -3,6 +3,7 @@
 // `perBuild(build)` (measured once on the built files). Later figures are added to the list.
 import { readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { holdsScannerDecoder } from './scanner.mjs';
 
 const KiB = 1024;
 const MiB = 1024 * 1024;
@@ -98,5 +99,18 @@ export const measurements = [
       build.files
         .filter((file) => !file.endsWith('.map'))
         .reduce((sum, file) => sum + statSync(file).size, 0) / MiB,
+  },
+  {
+    label: 'scanner: first camera frame to card number',
+    unit: 'ms',
+    goal: 1000,
+    perRun: (sample) => sample.scanner.firstFrameToNumber,
+  },
+  {
+    label: 'scanner decoder in the files loaded at start',
+    unit: 'files',
+    goal: 0,
+    perBuild: (build) =>
+      build.renderBlocking.filter((file) => holdsScannerDecoder(readFileSync(file.path, 'utf8'))).length,
   },
 ];

@@ -340,8 +340,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    load: () => import('../../features/membership/placeholderPages'),
-    page: (_route, membership) => <membership.CardDesignCollectionPage />,
+    load: () => import('../../features/membership/designs/CardDesignCollectionPage'),
+    page: (_route, page) => <page.CardDesignCollectionPage />,
   }),
   page({
     route: routes.UseCouponRoute,
@@ -442,9 +442,9 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    load: () => import('../../features/membership/placeholderPages'),
-    page: (route, membership) => (
-      <membership.HomeIntegratedCardConfirmationPage credentials={route.extra} isOldCard={route.isOldCard} />
+    load: () => import('../../features/membership/integration/IntegratedCardConfirmationPage'),
+    page: (route, page) => (
+      <page.IntegratedCardConfirmationPage credentials={route.extra} isOldCard={route.isOldCard} />
     ),
   }),
   page({
@@ -453,8 +453,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    load: () => import('../../features/membership/placeholderPages'),
-    page: (_route, membership) => <membership.CardIntegrationRegistrationPage />,
+    load: () => import('../../features/membership/integration/CardIntegrationRegistrationPage'),
+    page: (_route, page) => <page.CardIntegrationRegistrationPage />,
   }),
   page({
     route: routes.UnintegratedCardConfirmationRoute,
@@ -462,9 +462,9 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    load: () => import('../../features/membership/placeholderPages'),
-    page: (route, membership) => (
-      <membership.UnintegratedCardConfirmationPage cards={route.extra} isOldCard={route.isOldCard} />
+    load: () => import('../../features/membership/integration/UnintegratedCardConfirmationPage'),
+    page: (route, page) => (
+      <page.UnintegratedCardConfirmationPage cards={route.extra} isOldCard={route.isOldCard} />
     ),
   }),
   page({
@@ -473,8 +473,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    load: () => import('../../features/membership/placeholderPages'),
-    page: (route, membership) => <membership.CardIntegrationConfirmationPage cards={route.extra} />,
+    load: () => import('../../features/membership/integration/CardIntegrationConfirmationPage'),
+    page: (route, page) => <page.CardIntegrationConfirmationPage cards={route.extra} />,
   }),
   page({
     route: routes.MemberRegistrationUrlRoute,

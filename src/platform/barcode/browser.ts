@@ -42,6 +42,8 @@ export class BrowserBarcodeScanner implements BarcodeScanner {
     };
 
     const scanFrames = (decode: CodabarDecoder): void => {
+      // The bench measures from here to the number in the form.
+      video.requestVideoFrameCallback(() => performance.mark('barcode-scanner-first-frame'));
       const next = (): void => {
         if (!stopped) frameRequest = video.requestVideoFrameCallback(() => void decodeFrame());
       };

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { useAppLocalizations } from '../../../core/l10n';
+import { pushHomeIntegratedCardConfirmation } from '../../../core/router/pushAndWait';
+import { useNavigationContext } from '../../../core/router/navigationContext';
+import { SvgPicture } from '../../../core/ui/assets';
+import { AppBar } from '../../../core/ui/views';
+import { CardCredentials, type IntegrateCards } from '../../../data/model';
+import { useStackEntry } from '../../../platform/router';
+import { IntegrationResult } from '../domain/integrationResult';
+import { isBalanceOver } from './balanceLimit';
+import { useBalanceLimitMessage } from './balanceLimitMessage';
+import { IntegrationCardBlock } from './IntegrationCardBlock';
+import {
+  IntegrationActions,
+  IntegrationNotes,
+  MergedBalancePanel,
+  IntegrationPageColumn,
+} from './integrationPageParts';
+
+/**
+ * The last look before a merge from the card functions. Answers true once the merge is done and
+ * the member went back to the card; a failed merge leaves it open for another try.
+ */
+export function CardIntegrationConfirmationPage({ cards }: { readonly cards: IntegrateCards }): ReactNode {
+  const text = useAppLocalizations();
+  const context = useNavigationContext();
+  const { handle } = useStackEntry();
+  const tellLimit = useBalanceLimitMessage(cards, () => handle.close());
+  const integrate = async (): Promise<void> => {
+    const credentials = CardCredentials.create({ cardNo: cards.servant.cardNo, pinNo: cards.servant.pinNo });
+    const result = await pushHomeIntegratedCardConfirmation(context, credentials, false, false);
+    // Closing an entry that has already left does nothing.
+    if (result === IntegrationResult.goBackMain) handle.close(true);
+  };
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+      <AppBar title={text.appMembershipCardFunctionMenuItemCardIntegration} onBack={() => handle.close()} />
+      <IntegrationPageColumn>
+        <IntegrationCardBlock
+          testId="integration-servant"
+          label={text.targetCard}
+          caution={text.integrateCardCautionMessage}
+          card={cards.servant}
+        />
+        <SvgPicture asset="integrate_card_icon_down" />
+        <IntegrationCardBlock
+          testId="integration-master"
+          label={text.cardsCurrentlyRegistered}
+          card={cards.master}
+        />
+        <MergedBalancePanel cards={cards} />
+        <IntegrationNotes />
+        <IntegrationActions
+          onIntegrate={() => (isBalanceOver(cards) ? tellLimit() : void integrate())}
+          onSkip={() => handle.close()}
+        />
+      </IntegrationPageColumn>
+    </div>
+  );
+}

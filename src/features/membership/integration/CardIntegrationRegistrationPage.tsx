@@ -1,0 +1,93 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useAppLocalizations } from '../../../core/l10n';
+import { CardIntegrationConfirmationRoute } from '../../../core/router/routes';
+import { ImagePicture, SvgPicture } from '../../../core/ui/assets';
+import { runWithLoading } from '../../../core/ui/dialogs';
+import { AppStyles } from '../../../core/ui/theme';
+import { AppBar, AppForm, RoundedButton, type FormHandle } from '../../../core/ui/views';
+import { showApiFailure } from '../../../data/api';
+import { useProviderContainer, useWatch } from '../../../platform/provider';
+import { useNavigator, useStackEntry } from '../../../platform/router';
+import { CardNumberAndPinFields } from '../cardForm/CardNumberAndPinFields';
+import { cardIntegrationRegisterNotifierProvider } from './cardIntegrationRegisterNotifier';
+import { IntegrationCardBlock } from './IntegrationCardBlock';
+import { cardIntegrationRepositoryProvider } from './providers';
+import { IntegrationNotes, IntegrationPageColumn } from './integrationPageParts';
+
+/** The merge form of the card functions: an old card's number and PIN, its preview, then the confirmation. */
+export function CardIntegrationRegistrationPage(): ReactNode {
+  const text = useAppLocalizations();
+  const navigator = useNavigator();
+  const container = useProviderContainer();
+  const { handle } = useStackEntry();
+  const state = useWatch(cardIntegrationRegisterNotifierProvider);
+  const notifier = useWatch(cardIntegrationRegisterNotifierProvider.notifier);
+  const form = useRef<FormHandle>(null);
+
+  // Every edit, typed or scanned, checks the form again once the fields show the new texts.
+  useEffect(() => {
+    notifier.updateValidity(form.current?.validate() ?? true);
+  }, [notifier, state.cardNumber, state.pinNumber]);
+
+  const showCardInfo = (): void =>
+    void runWithLoading(
+      navigator,
+      () =>
+        container.read(cardIntegrationRepositoryProvider).beforeIntegrate(state.cardNumber, state.pinNumber),
+      (cards) => notifier.setCards(cards),
+      (failure) => showApiFailure(failure, navigator),
+    );
+  const confirm = async (): Promise<void> => {
+    if (!state.cards) return;
+    const answer = await new CardIntegrationConfirmationRoute({ extra: state.cards }).push(navigator).result;
+    if (answer === true) handle.close();
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+      <AppBar title={text.appMembershipCardFunctionMenuItemCardIntegration} onBack={() => handle.close()} />
+      <IntegrationPageColumn>
+        <div style={AppStyles.text.brown13w600}>{text.cardIntegrationRegistrationGuidance}</div>
+        <ImagePicture asset="integrate_card_illustration" />
+        <IntegrationNotes />
+        <IntegrationCardBlock
+          testId="integration-servant"
+          label={text.targetCard}
+          caution={text.integrateCardCautionMessage}
+          card={state.cards?.servant}
+        >
+          <AppForm formRef={form}>
+            <CardNumberAndPinFields
+              cardNumber={state.cardNumber}
+              pin={state.pinNumber}
+              onCardNumberChange={(value) => notifier.setCardNumber(value)}
+              onPinChange={(value) => notifier.setPinNumber(value)}
+            />
+          </AppForm>
+          <RoundedButton
+            width="100%"
+            testId="show-card-info"
+            label={text.showHvCardInfo}
+            onTap={state.isValidate ? showCardInfo : undefined}
+          />
+        </IntegrationCardBlock>
+        {state.cards && (
+          <>
+            <SvgPicture asset="integrate_card_icon_down" />
+            <IntegrationCardBlock
+              testId="integration-master"
+              label={text.cardsCurrentlyRegistered}
+              card={state.cards.master}
+            />
+          </>
+        )}
+        <RoundedButton
+          width="100%"
+          testId="integration-confirm"
+          label={text.confirm}
+          onTap={state.cards ? () => void confirm() : undefined}
+        />
+      </IntegrationPageColumn>
+    </div>
+  );
+}
