@@ -1,7 +1,7 @@
 import { type PlaywrightTestOptions, defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/lib/chromium.mjs';
 import { fakeCameraArgs, fakeCameraFiles } from './scripts/lib/fakeCamera.mjs';
-import { offlineChromiumArgs, phone as phoneDevice, softwareWebGlArgs } from './scripts/lib/phone.mjs';
+import { journeyChromiumArgs, phone as phoneDevice, softwareWebGlArgs } from './scripts/lib/phone.mjs';
 
 const chromium = findChromium();
 if (!chromium)
@@ -12,8 +12,8 @@ const baseURL = process.env.E2E_BASE_URL ?? 'http://localhost:4173';
 const stgBaseURL = process.env.E2E_STG_BASE_URL ?? 'http://localhost:4175';
 const stgDist = '.test-output/stg-dist';
 
-// Offline, and drawing the maps' WebGL in software.
-const chromiumArgs = [...offlineChromiumArgs, ...softwareWebGlArgs];
+// Offline, with the web view's frame in the app's process, and drawing the maps' WebGL in software.
+const chromiumArgs = [...journeyChromiumArgs, ...softwareWebGlArgs];
 
 const phone: Partial<PlaywrightTestOptions> & Record<string, unknown> = {
   browserName: 'chromium',

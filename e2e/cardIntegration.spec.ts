@@ -1,16 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-
-async function openAt(page: Page, location: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-  await page.evaluate((to) => window.__appTestHooks?.go?.(to), '/membership');
-  await page.evaluate((to) => window.__appTestHooks?.push?.(to), location);
-}
+import { expect, test } from '@playwright/test';
+import { pageNamed } from './support/app';
+import { openOverMembershipTab } from './support/cardPages';
 
 test('a card merged from its registration page, through the confirmation and the result, back on the card', async ({
   page,
 }, testInfo) => {
-  await openAt(page, '/cardIntegrationRegistration');
+  await openOverMembershipTab(page, '/cardIntegrationRegistration');
   const show = page.getByTestId('show-card-info');
   await expect(show).not.toHaveAttribute('role', 'button');
   await page.getByTestId('card-number-field').fill('123456789012345');
@@ -31,7 +26,7 @@ test('a card merged from its registration page, through the confirmation and the
   await expect(back).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('result.png') });
   await back.click();
-  await expect(page.locator('[data-placeholder-page="MembershipPage"]')).toBeVisible();
-  await expect(page.getByTestId('integrated-card-confirmation-page')).toHaveCount(0);
-  await expect(page.getByTestId('show-card-info')).toHaveCount(0);
+  await expect(pageNamed(page, 'MembershipPage')).toBeVisible();
+  await expect(pageNamed(page, 'IntegratedCardConfirmationPage')).toHaveCount(0);
+  await expect(pageNamed(page, 'CardIntegrationRegistrationPage')).toHaveCount(0);
 });

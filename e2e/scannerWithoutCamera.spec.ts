@@ -1,13 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { openOverMembershipTab } from './support/cardPages';
 
 // This browser has no camera: the scanner shows its error view, and its close icon still answers "".
 test('without a camera the scanner shows its error; its close icon empties the number and the PIN', async ({
   page,
 }, testInfo) => {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-  await page.evaluate(() => window.__appTestHooks?.go?.('/membership'));
-  await page.evaluate(() => window.__appTestHooks?.push?.('/cardIntegrationRegistration'));
+  await openOverMembershipTab(page, '/cardIntegrationRegistration');
   const number = page.getByTestId('card-number-field');
   const pin = page.getByTestId('pin-field');
   await number.fill('1234567890123456');

@@ -54,8 +54,11 @@ export async function agreeToTerms(page: Page): Promise<void> {
   if (!panel) throw new Error('the terms panel has no box');
   // Scrolls the document inside the panel down to its end.
   await page.mouse.move(panel.x + panel.width / 2, panel.y + panel.height / 2);
-  await page.mouse.wheel(0, 6000);
-  await expect(row).toHaveAttribute('aria-disabled', 'false');
+  // A wheel turn that arrives while the document is still being laid out scrolls nothing: turn again.
+  await expect(async () => {
+    await page.mouse.wheel(0, 6000);
+    await expect(row).toHaveAttribute('aria-disabled', 'false', { timeout: 1000 });
+  }).toPass();
   await row.click();
   await expect(row).toHaveAttribute('aria-checked', 'true');
 }

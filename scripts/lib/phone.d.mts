@@ -8,3 +8,4 @@ export const phone: {
 };
 export const offlineChromiumArgs: string[];
 export const softwareWebGlArgs: string[];
+export const journeyChromiumArgs: string[];

@@ -20,3 +20,10 @@ export const offlineChromiumArgs = [
 // allowed to (its software renderer is otherwise kept for the page itself). The page keeps its usual
 // rasteriser, so screenshots read the same as before.
 export const softwareWebGlArgs = ['--enable-unsafe-swiftshader'];
+
+// The journeys' Chromium keeps the web view's frame in the app's own renderer process. The browser web
+// view is an iframe over the local sites, which are other sites than the app (*.localhost), so
+// Chromium would give it a process of its own; under the load of the whole suite its taps and wheel
+// turns then hit a layout the frame has already left ("<p> intercepts pointer events" on a button
+// that is right there). The phone's web view is one view with no such boundary.
+export const journeyChromiumArgs = [...offlineChromiumArgs, '--disable-site-isolation-trials'];

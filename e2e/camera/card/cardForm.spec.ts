@@ -1,11 +1,9 @@
 import { expect, test } from '@playwright/test';
+import { openOverMembershipTab } from '../../support/cardPages';
 import { fakeCameraCard } from '../../../scripts/lib/fakeCamera.mjs';
 
 test('the merge form: the camera fills the number and clears the PIN', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-  await page.evaluate(() => window.__appTestHooks?.go?.('/membership'));
-  await page.evaluate(() => window.__appTestHooks?.push?.('/cardIntegrationRegistration'));
+  await openOverMembershipTab(page, '/cardIntegrationRegistration');
   const number = page.getByTestId('card-number-field');
   const pin = page.getByTestId('pin-field');
   await pin.fill('1234');

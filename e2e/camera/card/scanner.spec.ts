@@ -17,3 +17,10 @@ test('the camera reads the card barcode and answers the card number alone; the c
   // Every track of the camera has ended once the page is gone.
   await expect(page.getByTestId('scanner-video')).toHaveCount(0);
 });
+
+test('the close icon answers the empty text and stops the camera', async ({ page }) => {
+  await page.getByTestId('hv-card-barcode-camera').click();
+  await page.getByTestId('scanner-close').click();
+  await expect(page.getByTestId('hv-card-barcode-number')).toHaveValue('');
+  await expect(page.getByTestId('scanner-video')).toHaveCount(0);
+});

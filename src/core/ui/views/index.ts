@@ -38,6 +38,7 @@ export {
 export type { MenuRowProps } from './rows';
 export { IconButton, TapArea } from './TapArea';
 export type { TapAreaProps } from './TapArea';
+export { decodePicture, pictureBlob, usePictureUrl } from './pictureBytes';
 export { useScreenSize } from './useScreenSize';
 export type { ScreenSize } from './useScreenSize';
 export { NetworkImageCache, imageCacheManagerProvider } from './imageCache';

@@ -1,5 +1,6 @@
 // Pictures held as bytes (downloaded colorings, card designs): their type, read from the bytes
-// themselves, and whether the browser can draw them.
+// themselves, whether the browser can draw them, and an address an image shows them by.
+import { useEffect, useMemo } from 'react';
 
 const signatures: readonly (readonly [string, readonly number[]])[] = [
   ['image/png', [0x89, 0x50, 0x4e, 0x47]],
@@ -34,4 +35,27 @@ export async function decodePicture(bytes: Uint8Array): Promise<void> {
   } finally {
     URL.revokeObjectURL(address);
   }
+}
+
+// Addresses whose release waits a tick: strict mode's remount takes an address back before it goes.
+const releases = new Map<string, ReturnType<typeof setTimeout>>();
+
+/** An address of the bytes for an image element, released when the bytes change or the view goes. */
+export function usePictureUrl(bytes: Uint8Array | null): string | null {
+  const address = useMemo(() => (bytes ? URL.createObjectURL(pictureBlob(bytes)) : null), [bytes]);
+  useEffect(() => {
+    if (!address) return undefined;
+    clearTimeout(releases.get(address));
+    releases.delete(address);
+    return () => {
+      releases.set(
+        address,
+        setTimeout(() => {
+          releases.delete(address);
+          URL.revokeObjectURL(address);
+        }, 0),
+      );
+    };
+  }, [address]);
+  return address;
 }

@@ -5,10 +5,12 @@
  * A picture of the local pictures site of `dev/`, on the port the app is served from, so the stub app
  * shows its pictures offline. `size` is the picture's own size, as the server's pictures have one.
  */
-const image = (size: string, label: string) => {
+const picturesSite = (path: string) => {
   const port = globalThis.location?.port ? `:${globalThis.location.port}` : '';
-  return `http://pictures.localhost${port}/${label}.svg?size=${size}`;
+  return `http://pictures.localhost${port}/${path}`;
 };
+const image = (size: string, label: string) => picturesSite(`${label}.svg?size=${size}`);
+const memberCardDesign = image('343x216', 'card');
 const cardNo = '1234567890123456';
 const pinNo = '1234';
 const exchangeCardNo = '9876543210987654';
@@ -57,12 +59,15 @@ const samples = {
   },
   getFavoriteShops: { favorites: [{ shop: '001' }, { shop: '002' }, { shop: '003' }] },
   getHvCarddesignImage: { img_url: image('343x216', 'design') },
+  // The card's own face first (the chosen design), then two more, then addresses that give no
+  // picture: an error page (404) and a page that is no picture (200 text/html).
   getHvCarddesigns: {
     carddesign: [
-      { carddesign_id: 1, img_url: image('343x216', 'design1') },
-      { carddesign_id: 2, img_url: image('343x216', 'design2') },
-      { carddesign_id: 3, img_url: image('343x216', 'design3') },
-      { carddesign_id: 4, img_url: '' },
+      { carddesign_id: 1, img_url: memberCardDesign },
+      { carddesign_id: 2, img_url: image('343x216', 'design1') },
+      { carddesign_id: 3, img_url: image('343x216', 'design2') },
+      { carddesign_id: 4, img_url: image('343x216', 'missing-design') },
+      { carddesign_id: 5, img_url: picturesSite('not-a-picture.html') },
     ],
   },
   getHvCardsHistory: {
@@ -160,7 +165,7 @@ const samples = {
     visit_total: 10,
     visit_until: 3,
     rank_lastyear: 1,
-    carddesign_img_url: image('343x216', 'card'),
+    carddesign_img_url: memberCardDesign,
   },
   getUnlookedNotices: {
     notice: { normal: { count: 5 }, emergency: [{ notice_id: 123, title: '臨時休業のお知らせ' }] },
@@ -195,7 +200,7 @@ const samples = {
     visit_total: 132,
     visit_until: 68,
     rank_lastyear: 1,
-    carddesign_img_url: image('343x216', 'card'),
+    carddesign_img_url: memberCardDesign,
   },
   putDevice: deviceAnswer,
 };

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode
 import { SvgPicture } from '../../../core/ui/assets';
 import { CentredProgressIndicator } from '../../../core/ui/dialogs';
 import { PageIndicator, TapArea, useScreenSize } from '../../../core/ui/views';
-import { pictureBlob } from '../../../core/ui/views/pictureBytes';
+import { usePictureUrl } from '../../../core/ui/views/pictureBytes';
 import type { CachedColoring } from '../../../data/model';
 import { useWatch } from '../../../platform/provider';
 import { coloringKey, coloringNotifierProvider, type ColoringNotifier } from './coloringNotifier';
@@ -118,7 +118,7 @@ function ColoringPage({
       live = false;
     };
   }, [bytes, coloring, index, notifier]);
-  const address = useObjectUrl(bytes);
+  const address = usePictureUrl(bytes);
   return (
     <div
       data-testid="coloring-page"
@@ -134,12 +134,6 @@ function ColoringPage({
       )}
     </div>
   );
-}
-
-function useObjectUrl(bytes: Uint8Array | null): string | null {
-  const address = useMemo(() => (bytes ? URL.createObjectURL(pictureBlob(bytes)) : null), [bytes]);
-  useEffect(() => () => (address ? URL.revokeObjectURL(address) : undefined), [address]);
-  return address;
 }
 
 /** A horizontal drag of the track; on release it settles on the nearest page. */

@@ -8,13 +8,14 @@ import { AppColors, AppStyles, argbToCss } from '../../../core/ui/theme';
 import { AppBar, CloseIconButton, RoundedButton, TapArea } from '../../../core/ui/views';
 import { showApiFailure } from '../../../data/api';
 import type { CachedCardDesign } from '../../../data/model';
-import { useWatch } from '../../../platform/provider';
+import { useProviderContainer, useWatch } from '../../../platform/provider';
 import { useStackEntry } from '../../../platform/router';
 import {
   BottomNavigationType,
   bottomNavigationsNotifierProvider,
   tapBottomNavigation,
 } from '../../home/navigation';
+import { membershipNotifierProvider } from '../state/membershipNotifier';
 import { CardDesignImage } from './CardDesignImage';
 import {
   CardDesignChangeDialog,
@@ -31,6 +32,7 @@ export function CardDesignCollectionPage(): ReactNode {
   const text = useAppLocalizations();
   const context = useNavigationContext();
   const { router } = context;
+  const container = useProviderContainer();
   const { handle } = useStackEntry();
   const list = useWatch(cardDesignListProvider);
   const repository = useWatch(cardDesignRepositoryProvider);
@@ -63,13 +65,17 @@ export function CardDesignCollectionPage(): ReactNode {
     ).result;
     if (answer !== true) return;
     handle.close(true);
-    // On the membership tab its page reloads by itself when the membership state brings the reload.
-    if (context.container.read(bottomNavigationsNotifierProvider) !== BottomNavigationType.membership)
-      tapBottomNavigation(BottomNavigationType.membership, context);
+    // The card page shows the new face: reloaded in place on its tab, or loaded as the tab opens.
+    if (context.container.read(bottomNavigationsNotifierProvider) === BottomNavigationType.membership)
+      container.invalidate(membershipNotifierProvider);
+    else tapBottomNavigation(BottomNavigationType.membership, context);
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+    <div
+      data-page="CardDesignCollectionPage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}
+    >
       <AppBar title={text.cardDesignCollection} onBack={() => handle.close()} />
       {list.kind !== 'data' || !list.value ? (
         <CentredProgressIndicator />

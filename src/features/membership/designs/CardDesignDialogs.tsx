@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../core/l10n';
 import { SvgPicture } from '../../../core/ui/assets';
+import { NetworkErrorListener } from '../../../core/ui/dialogs';
 import { AppStyles, AppColors, argbToCss } from '../../../core/ui/theme';
 import { CloseIconButton, RoundedButton, TapArea } from '../../../core/ui/views';
 import { showApiFailure } from '../../../data/api';
@@ -38,35 +39,37 @@ export function CardDesignChangeDialog({ cardDesignId }: { readonly cardDesignId
       () => handle.close(true),
     );
   return (
-    <div
-      style={{
-        ...panel,
-        padding: '40px 16px 24px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 8,
-      }}
-    >
-      <RoundedButton
-        testId="card-design-change-confirm"
-        width="100%"
-        onTap={change}
-        label={
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-            <SvgPicture asset="common_icon_plus" />
-            <SvgPicture asset="card_design_collection_change_label" />
-          </span>
-        }
-      />
-      <TapArea
-        onTap={() => handle.close()}
-        testId="card-design-change-close"
-        style={{ padding: '16px 32px' }}
+    <NetworkErrorListener showType="toast">
+      <div
+        style={{
+          ...panel,
+          padding: '40px 16px 24px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 8,
+        }}
       >
-        <SvgPicture asset="text_close" />
-      </TapArea>
-    </div>
+        <RoundedButton
+          testId="card-design-change-confirm"
+          width="100%"
+          onTap={change}
+          label={
+            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+              <SvgPicture asset="common_icon_plus" />
+              <SvgPicture asset="card_design_collection_change_label" />
+            </span>
+          }
+        />
+        <TapArea
+          onTap={() => handle.close()}
+          testId="card-design-change-close"
+          style={{ padding: '16px 32px' }}
+        >
+          <SvgPicture asset="text_close" />
+        </TapArea>
+      </div>
+    </NetworkErrorListener>
   );
 }
 

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { usePictureUrl } from '../../../core/ui/views';
 import { SvgPicture } from '../../../core/ui/assets';
 import { CentredProgressIndicator } from '../../../core/ui/dialogs';
 import type { CachedCardDesign } from '../../../data/model';
@@ -6,12 +7,8 @@ import { useWatch } from '../../../platform/provider';
 import { cardDesignRepositoryProvider } from './providers';
 
 /** Bytes as a picture: the error picture for empty bytes. */
-function DesignPicture({ bytes }: { readonly bytes: Uint8Array }): ReactNode {
-  const url = useMemo(
-    () => (bytes.length === 0 ? null : URL.createObjectURL(new Blob([bytes as BlobPart]))),
-    [bytes],
-  );
-  useEffect(() => (url === null ? undefined : () => URL.revokeObjectURL(url)), [url]);
+export function DesignPicture({ bytes }: { readonly bytes: Uint8Array }): ReactNode {
+  const url = usePictureUrl(bytes.length === 0 ? null : bytes);
   if (url === null)
     return <SvgPicture asset="card_design_collection_error" width="100%" height="100%" fit="fill" />;
   return (

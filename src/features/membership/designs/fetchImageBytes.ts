@@ -1,19 +1,16 @@
 import axios, { type AxiosInstance } from 'axios';
 import { appLogger, maskUrl } from '../../../core/logging';
+import { decodePicture } from '../../../core/ui/views/pictureBytes';
 
 /** The bytes of a picture at an address; empty for any failure, which never reaches the caller. */
 export type ImageBytesFetcher = (url: string) => Promise<Uint8Array>;
 
 /** Whether the bytes are a picture the browser can draw. */
-export async function decodesAsImage(bytes: Uint8Array): Promise<boolean> {
-  try {
-    const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
-    bitmap.close();
-    return true;
-  } catch {
-    return false;
-  }
-}
+export const decodesAsImage = (bytes: Uint8Array): Promise<boolean> =>
+  decodePicture(bytes).then(
+    () => true,
+    () => false,
+  );
 
 const isHttpAddress = (url: string): boolean => {
   try {

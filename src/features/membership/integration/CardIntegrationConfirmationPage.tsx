@@ -2,19 +2,18 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../core/l10n';
 import { pushHomeIntegratedCardConfirmation } from '../../../core/router/pushAndWait';
 import { useNavigationContext } from '../../../core/router/navigationContext';
-import { SvgPicture } from '../../../core/ui/assets';
-import { AppBar } from '../../../core/ui/views';
 import { CardCredentials, type IntegrateCards } from '../../../data/model';
 import { useStackEntry } from '../../../platform/router';
 import { IntegrationResult } from '../domain/integrationResult';
 import { isBalanceOver } from './balanceLimit';
 import { useBalanceLimitMessage } from './balanceLimitMessage';
-import { IntegrationCardBlock } from './IntegrationCardBlock';
 import {
   IntegrationActions,
+  IntegrationCardPair,
   IntegrationNotes,
-  MergedBalancePanel,
   IntegrationPageColumn,
+  IntegrationPageFrame,
+  MergedBalancePanel,
 } from './integrationPageParts';
 
 /**
@@ -33,21 +32,9 @@ export function CardIntegrationConfirmationPage({ cards }: { readonly cards: Int
     if (result === IntegrationResult.goBackMain) handle.close(true);
   };
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-      <AppBar title={text.appMembershipCardFunctionMenuItemCardIntegration} onBack={() => handle.close()} />
+    <IntegrationPageFrame name="CardIntegrationConfirmationPage" onBack={() => handle.close()}>
       <IntegrationPageColumn>
-        <IntegrationCardBlock
-          testId="integration-servant"
-          label={text.targetCard}
-          caution={text.integrateCardCautionMessage}
-          card={cards.servant}
-        />
-        <SvgPicture asset="integrate_card_icon_down" />
-        <IntegrationCardBlock
-          testId="integration-master"
-          label={text.cardsCurrentlyRegistered}
-          card={cards.master}
-        />
+        <IntegrationCardPair servantLabel={text.targetCard} servant={cards.servant} master={cards.master} />
         <MergedBalancePanel cards={cards} />
         <IntegrationNotes />
         <IntegrationActions
@@ -55,6 +42,6 @@ export function CardIntegrationConfirmationPage({ cards }: { readonly cards: Int
           onSkip={() => handle.close()}
         />
       </IntegrationPageColumn>
-    </div>
+    </IntegrationPageFrame>
   );
 }

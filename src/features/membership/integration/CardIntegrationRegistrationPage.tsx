@@ -1,18 +1,22 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../core/l10n';
 import { CardIntegrationConfirmationRoute } from '../../../core/router/routes';
-import { ImagePicture, SvgPicture } from '../../../core/ui/assets';
-import { runWithLoading } from '../../../core/ui/dialogs';
+import { ImagePicture } from '../../../core/ui/assets';
+import { NetworkErrorListener, runWithLoading } from '../../../core/ui/dialogs';
 import { AppStyles } from '../../../core/ui/theme';
-import { AppBar, AppForm, RoundedButton, type FormHandle } from '../../../core/ui/views';
+import { AppForm, RoundedButton, type FormHandle } from '../../../core/ui/views';
 import { showApiFailure } from '../../../data/api';
 import { useProviderContainer, useWatch } from '../../../platform/provider';
 import { useNavigator, useStackEntry } from '../../../platform/router';
 import { CardNumberAndPinFields } from '../cardForm/CardNumberAndPinFields';
 import { cardIntegrationRegisterNotifierProvider } from './cardIntegrationRegisterNotifier';
-import { IntegrationCardBlock } from './IntegrationCardBlock';
 import { cardIntegrationRepositoryProvider } from './providers';
-import { IntegrationNotes, IntegrationPageColumn } from './integrationPageParts';
+import {
+  IntegrationCardPair,
+  IntegrationNotes,
+  IntegrationPageColumn,
+  IntegrationPageFrame,
+} from './integrationPageParts';
 
 /** The merge form of the card functions: an old card's number and PIN, its preview, then the confirmation. */
 export function CardIntegrationRegistrationPage(): ReactNode {
@@ -44,50 +48,40 @@ export function CardIntegrationRegistrationPage(): ReactNode {
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-      <AppBar title={text.appMembershipCardFunctionMenuItemCardIntegration} onBack={() => handle.close()} />
-      <IntegrationPageColumn>
-        <div style={AppStyles.text.brown13w600}>{text.cardIntegrationRegistrationGuidance}</div>
-        <ImagePicture asset="integrate_card_illustration" />
-        <IntegrationNotes />
-        <IntegrationCardBlock
-          testId="integration-servant"
-          label={text.targetCard}
-          caution={text.integrateCardCautionMessage}
-          card={state.cards?.servant}
-        >
-          <AppForm formRef={form}>
-            <CardNumberAndPinFields
-              cardNumber={state.cardNumber}
-              pin={state.pinNumber}
-              onCardNumberChange={(value) => notifier.setCardNumber(value)}
-              onPinChange={(value) => notifier.setPinNumber(value)}
+    <NetworkErrorListener showType="dialog" onDialogClosed={() => handle.close()}>
+      <IntegrationPageFrame name="CardIntegrationRegistrationPage" onBack={() => handle.close()}>
+        <IntegrationPageColumn>
+          <div style={AppStyles.text.brown13w600}>{text.cardIntegrationRegistrationGuidance}</div>
+          <ImagePicture asset="integrate_card_illustration" />
+          <IntegrationNotes />
+          <IntegrationCardPair
+            servantLabel={text.targetCard}
+            servant={state.cards?.servant}
+            master={state.cards?.master}
+          >
+            <AppForm formRef={form}>
+              <CardNumberAndPinFields
+                cardNumber={state.cardNumber}
+                pin={state.pinNumber}
+                onCardNumberChange={(value) => notifier.setCardNumber(value)}
+                onPinChange={(value) => notifier.setPinNumber(value)}
+              />
+            </AppForm>
+            <RoundedButton
+              width="100%"
+              testId="show-card-info"
+              label={text.showHvCardInfo}
+              onTap={state.isValidate ? showCardInfo : undefined}
             />
-          </AppForm>
+          </IntegrationCardPair>
           <RoundedButton
             width="100%"
-            testId="show-card-info"
-            label={text.showHvCardInfo}
-            onTap={state.isValidate ? showCardInfo : undefined}
+            testId="integration-confirm"
+            label={text.confirm}
+            onTap={state.cards ? () => void confirm() : undefined}
           />
-        </IntegrationCardBlock>
-        {state.cards && (
-          <>
-            <SvgPicture asset="integrate_card_icon_down" />
-            <IntegrationCardBlock
-              testId="integration-master"
-              label={text.cardsCurrentlyRegistered}
-              card={state.cards.master}
-            />
-          </>
-        )}
-        <RoundedButton
-          width="100%"
-          testId="integration-confirm"
-          label={text.confirm}
-          onTap={state.cards ? () => void confirm() : undefined}
-        />
-      </IntegrationPageColumn>
-    </div>
+        </IntegrationPageColumn>
+      </IntegrationPageFrame>
+    </NetworkErrorListener>
   );
 }

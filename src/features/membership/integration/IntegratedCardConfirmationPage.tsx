@@ -2,12 +2,13 @@ import { type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../core/l10n';
 import { SvgPicture } from '../../../core/ui/assets';
 import { AppColors, AppStyles, recolour } from '../../../core/ui/theme';
-import { AppBar, RoundedButton } from '../../../core/ui/views';
+import { RoundedButton } from '../../../core/ui/views';
 import { showApiFailure } from '../../../data/api';
 import type { CardCredentials } from '../../../data/model';
 import { useListen, useWatch } from '../../../platform/provider';
 import { useNavigator, useStackEntry } from '../../../platform/router';
 import { IntegrationResult } from '../domain/integrationResult';
+import { IntegrationPageFrame } from './integrationPageParts';
 import { futureIntegrateCardProvider } from './providers';
 
 /**
@@ -31,11 +32,7 @@ export function IntegratedCardConfirmationPage({
   });
 
   return (
-    <div
-      data-testid="integrated-card-confirmation-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}
-    >
-      <AppBar title={text.appMembershipCardFunctionMenuItemCardIntegration} onBack={() => handle.close()} />
+    <IntegrationPageFrame name="IntegratedCardConfirmationPage" onBack={() => handle.close()}>
       {value.kind === 'data' && (
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: 16 }}>
           <div
@@ -67,6 +64,6 @@ export function IntegratedCardConfirmationPage({
           />
         </div>
       )}
-    </div>
+    </IntegrationPageFrame>
   );
 }

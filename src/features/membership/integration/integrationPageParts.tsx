@@ -1,12 +1,76 @@
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../core/l10n';
+import { SvgPicture } from '../../../core/ui/assets';
 import { formatNumber } from '../../../core/ui/format';
 import { AppStyles } from '../../../core/ui/theme';
-import { NoteBox, RoundedButton, TapArea } from '../../../core/ui/views';
-import type { IntegrateCards } from '../../../data/model';
+import { AppBar, NoteBox, RoundedButton, TapArea } from '../../../core/ui/views';
+import type { IntegrateCard, IntegrateCards } from '../../../data/model';
 import { mergedBalance } from './balanceLimit';
+import { IntegrationCardBlock } from './IntegrationCardBlock';
 
 // The pieces the merge pages share.
+
+/** A merge page: white, under the app bar of the card merge, named for the journeys by `name`. */
+export function IntegrationPageFrame({
+  name,
+  onBack,
+  children,
+}: {
+  readonly name: string;
+  readonly onBack: () => void;
+  readonly children: ReactNode;
+}): ReactNode {
+  const text = useAppLocalizations();
+  return (
+    <div
+      data-page={name}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}
+    >
+      <AppBar title={text.appMembershipCardFunctionMenuItemCardIntegration} onBack={onBack} />
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The old card (with its caution and what the page puts under its label), the arrow and the
+ * member's current card; the arrow and the current card only once it is known.
+ */
+export function IntegrationCardPair({
+  servantLabel,
+  servant,
+  master,
+  children,
+}: {
+  readonly servantLabel: string;
+  readonly servant: IntegrateCard | undefined;
+  readonly master: IntegrateCard | undefined;
+  readonly children?: ReactNode;
+}): ReactNode {
+  const text = useAppLocalizations();
+  return (
+    <>
+      <IntegrationCardBlock
+        testId="integration-servant"
+        label={servantLabel}
+        caution={text.integrateCardCautionMessage}
+        card={servant}
+      >
+        {children}
+      </IntegrationCardBlock>
+      {master && (
+        <>
+          <SvgPicture asset="integrate_card_icon_down" />
+          <IntegrationCardBlock
+            testId="integration-master"
+            label={text.cardsCurrentlyRegistered}
+            card={master}
+          />
+        </>
+      )}
+    </>
+  );
+}
 
 /** The scrolling column of the merge pages; its items keep their height and the column scrolls. */
 export function IntegrationPageColumn({ children }: { readonly children: ReactNode }): ReactNode {
