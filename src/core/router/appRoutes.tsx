@@ -359,8 +359,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    load: () => import('../../features/membership/placeholderPages'),
-    page: (_route, membership) => <membership.CardDesignCollectionRegisterPage />,
+    load: () => import('../../features/membership/designs/CardDesignCollectionRegisterPage'),
+    page: (_route, page) => <page.CardDesignCollectionRegisterPage />,
   }),
   page({
     route: routes.CardDesignCollectionConfirmRoute,
@@ -368,8 +368,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    load: () => import('../../features/membership/placeholderPages'),
-    page: (route, membership) => <membership.CardDesignCollectionConfirmPage image={route.extra} />,
+    load: () => import('../../features/membership/designs/CardDesignCollectionConfirmPage'),
+    page: (route, page) => <page.CardDesignCollectionConfirmPage image={route.extra} />,
   }),
   page({
     route: routes.OldCardInformationRoute,

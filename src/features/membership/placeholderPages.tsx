@@ -3,14 +3,6 @@
 import type { ReactNode } from 'react';
 import { PlaceholderPage } from '../../core/router/pages/PlaceholderPage';
 
-export function CardDesignCollectionRegisterPage(): ReactNode {
-  return <PlaceholderPage name="CardDesignCollectionRegisterPage" />;
-}
-
-export function CardDesignCollectionConfirmPage({ image }: { readonly image: Uint8Array }): ReactNode {
-  return <PlaceholderPage name="CardDesignCollectionConfirmPage" args={{ image }} />;
-}
-
 export function OldCardInformationPage(): ReactNode {
   return <PlaceholderPage name="OldCardInformationPage" />;
 }

@@ -13,6 +13,7 @@ export { CentredProgressIndicator, CircularProgressIndicator } from './CircularP
 export { ErrorDialog } from './ErrorDialog';
 export type { ErrorDialogProps } from './ErrorDialog';
 export { FullscreenLoadingNotifier, fullscreenLoadingNotifierProvider } from './fullscreenLoading';
+export { closeKeyboard } from './keyboard';
 export { MessageDialog } from './MessageDialog';
 export type { MessageDialogProps } from './MessageDialog';
 export { NetworkErrorListener, NetworkErrorListenerShowType } from './NetworkErrorListener';

@@ -36,3 +36,9 @@ const snapshot = (): boolean => isTextEntry(document.activeElement);
 export function useKeyboardOpen(): boolean {
   return useSyncExternalStore(subscribe, snapshot);
 }
+
+/** Closes the on-screen keyboard: the text field that has the focus gives it up. */
+export function closeKeyboard(): void {
+  const focused = document.activeElement;
+  if (isTextEntry(focused) && focused instanceof HTMLElement) focused.blur();
+}

@@ -36,3 +36,22 @@ export function fakeTransport(): FakeTransport {
 
 /** An error body of the member API. */
 export const apiErrorBody = (code: string) => ({ error: code, error_description: `description of ${code}` });
+
+/** The client's failure for an HTTP 400 of the member API with that error code. */
+export function apiErrorFailure(code: string): HttpClientError {
+  const request: HttpRequest = {
+    method: 'GET',
+    url: 'https://api.example.com/api/v1/',
+    headers: {},
+    responseType: 'json',
+    extra: {},
+    secrets: [],
+    repeatsAfterRenewal: false,
+  };
+  return new HttpClientError('badResponse', request, {
+    request,
+    status: 400,
+    headers: {},
+    data: apiErrorBody(code),
+  });
+}

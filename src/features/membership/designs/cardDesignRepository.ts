@@ -1,6 +1,6 @@
 import { Mutex } from 'async-mutex';
 import { appLogger } from '../../../core/logging';
-import { throwApiFailure, unknownErrorFor, type AppApiClient } from '../../../data/api';
+import { ApiError, throwApiFailure, unknownErrorFor, type AppApiClient } from '../../../data/api';
 import type { CacheCardDesignList, CachedCardDesign } from '../../../data/model';
 import {
   LocalBoxKeyType,
@@ -21,6 +21,35 @@ export interface CardDesignRepository {
   getCardDesignImageBytes(entry: CachedCardDesign): Promise<Uint8Array>;
   /** True once per installation: the first opening of the collection. */
   isFirstOpenCardDesignDescription(): Promise<boolean>;
+  /** The picture of a physical card's design; empty bytes when it cannot be downloaded. */
+  lookupCardDesignImage(cardNo: string, pinNo: string): Promise<Uint8Array<ArrayBuffer>>;
+  /** Adds a physical card's design to the member's collection. */
+  registerCardDesign(cardNo: string, pinNo: string): Promise<void>;
+}
+
+const alreadyRegistered = (): ApiError => new ApiError('このカードは既に登録済みとなっております。');
+
+/** The lookup's own texts by the member API's error code. */
+export function lookupFailureFor(code: string | undefined): ApiError {
+  switch (code) {
+    case 'E0303':
+      return new ApiError(
+        '入力したカード情報に誤りがあります。',
+        'カード番号、またはPINに誤りがないか確認をお願いします。',
+      );
+    case 'E0502':
+    case 'E0505':
+      return new ApiError('このカードはデザインコレクションの対象外となっております。');
+    case 'E0503':
+      return alreadyRegistered();
+    default:
+      return unknownErrorFor('カードデザインの取得');
+  }
+}
+
+/** The registration's own texts by the member API's error code. */
+export function registerFailureFor(code: string | undefined): ApiError {
+  return code === 'E0503' ? alreadyRegistered() : unknownErrorFor('カードデザインの登録');
 }
 
 export class CardDesignRepositoryImp implements CardDesignRepository {
@@ -79,6 +108,24 @@ export class CardDesignRepositoryImp implements CardDesignRepository {
       return false;
     await this.preferences.set(SharedPreferencesType.firstOpenCDCDescription, false, ValueType.flag);
     return true;
+  }
+
+  async lookupCardDesignImage(cardNo: string, pinNo: string): Promise<Uint8Array<ArrayBuffer>> {
+    let answer;
+    try {
+      answer = await this.api.getHvCarddesignImage(cardNo, pinNo);
+    } catch (error) {
+      throwApiFailure(error, lookupFailureFor);
+    }
+    return this.fetchImageBytes(answer.imgUrl);
+  }
+
+  async registerCardDesign(cardNo: string, pinNo: string): Promise<void> {
+    try {
+      await this.api.postHvCarddesign(cardNo, pinNo);
+    } catch (error) {
+      throwApiFailure(error, registerFailureFor);
+    }
   }
 
   /** Runs one change of the cached list under the lock; undefined from `change` writes nothing. */

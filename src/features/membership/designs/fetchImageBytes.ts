@@ -3,7 +3,7 @@ import { appLogger, maskUrl } from '../../../core/logging';
 import { decodePicture } from '../../../core/ui/views/pictureBytes';
 
 /** The bytes of a picture at an address; empty for any failure, which never reaches the caller. */
-export type ImageBytesFetcher = (url: string) => Promise<Uint8Array>;
+export type ImageBytesFetcher = (url: string) => Promise<Uint8Array<ArrayBuffer>>;
 
 /** Whether the bytes are a picture the browser can draw. */
 export const decodesAsImage = (bytes: Uint8Array): Promise<boolean> =>

@@ -1,14 +1,14 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../core/l10n';
 import { CardIntegrationConfirmationRoute } from '../../../core/router/routes';
 import { ImagePicture } from '../../../core/ui/assets';
 import { NetworkErrorListener, runWithLoading } from '../../../core/ui/dialogs';
 import { AppStyles } from '../../../core/ui/theme';
-import { AppForm, RoundedButton, type FormHandle } from '../../../core/ui/views';
+import { RoundedButton } from '../../../core/ui/views';
 import { showApiFailure } from '../../../data/api';
 import { useProviderContainer, useWatch } from '../../../platform/provider';
 import { useNavigator, useStackEntry } from '../../../platform/router';
-import { CardNumberAndPinFields } from '../cardForm/CardNumberAndPinFields';
+import { CardForm } from '../cardForm/CardForm';
 import { cardIntegrationRegisterNotifierProvider } from './cardIntegrationRegisterNotifier';
 import { cardIntegrationRepositoryProvider } from './providers';
 import {
@@ -26,12 +26,6 @@ export function CardIntegrationRegistrationPage(): ReactNode {
   const { handle } = useStackEntry();
   const state = useWatch(cardIntegrationRegisterNotifierProvider);
   const notifier = useWatch(cardIntegrationRegisterNotifierProvider.notifier);
-  const form = useRef<FormHandle>(null);
-
-  // Every edit, typed or scanned, checks the form again once the fields show the new texts.
-  useEffect(() => {
-    notifier.updateValidity(form.current?.validate() ?? true);
-  }, [notifier, state.cardNumber, state.pinNumber]);
 
   const showCardInfo = (): void =>
     void runWithLoading(
@@ -59,14 +53,17 @@ export function CardIntegrationRegistrationPage(): ReactNode {
             servant={state.cards?.servant}
             master={state.cards?.master}
           >
-            <AppForm formRef={form}>
-              <CardNumberAndPinFields
-                cardNumber={state.cardNumber}
-                pin={state.pinNumber}
-                onCardNumberChange={(value) => notifier.setCardNumber(value)}
-                onPinChange={(value) => notifier.setPinNumber(value)}
-              />
-            </AppForm>
+            <CardForm
+              state={state}
+              notifier={notifier}
+              numberHeading={<div style={AppStyles.text.brown13w600}>{text.hvCardNumber}</div>}
+              pinHeading={
+                <>
+                  <div style={AppStyles.text.brown13w600}>{text.pinNumber}</div>
+                  <div style={AppStyles.text.brown13w300}>{text.halfWidthAlphanumeric}</div>
+                </>
+              }
+            />
             <RoundedButton
               width="100%"
               testId="show-card-info"

@@ -2,8 +2,8 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, type ReactNode } from 'react';
 import { AppLocalizationsScope, appLocalizations } from '../../../core/l10n';
-import { ApiError, HttpClientError, type AppApiClient, type HttpRequest } from '../../../data/api';
-import { apiErrorBody } from '../../../data/api/testing/fakeTransport';
+import { ApiError, type AppApiClient } from '../../../data/api';
+import { apiErrorFailure } from '../../../data/api/testing/fakeTransport';
 import { CardCredentials, IntegrateCard, IntegrateCards } from '../../../data/model';
 import { memberLocalRepositoryProvider } from '../../../data/storage/providers';
 import type { MemberLocalRepository } from '../../../data/storage/memberLocalRepository';
@@ -58,7 +58,7 @@ describe('the failure texts', () => {
     ['E0527', ['統合先のカードは有効期限切れとなっております', undefined]],
     ['E0599', unknown],
   ])('the preview maps %s', async (code, texts) => {
-    const failure = await failing(badResponse(code))
+    const failure = await failing(apiErrorFailure(code))
       .beforeIntegrate('1', '2')
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
@@ -66,30 +66,12 @@ describe('the failure texts', () => {
   });
 
   it.each(['E0523', 'E0522', 'E0599'])('the merge maps %s to its one text', async (code) => {
-    const failure = await failing(badResponse(code))
+    const failure = await failing(apiErrorFailure(code))
       .integrate(credentials)
       .catch((e: unknown) => e);
     expect([(failure as ApiError).title, (failure as ApiError).errorMessage]).toEqual(unknown);
   });
 });
-
-function badResponse(code: string): HttpClientError {
-  const request: HttpRequest = {
-    method: 'GET',
-    url: 'https://api.example.com/api/v1/hvCards/beforeIntegrate',
-    headers: {},
-    responseType: 'json',
-    extra: {},
-    secrets: [],
-    repeatsAfterRenewal: false,
-  };
-  return new HttpClientError('badResponse', request, {
-    request,
-    status: 400,
-    headers: {},
-    data: apiErrorBody(code),
-  });
-}
 
 class FakeRepository implements CardIntegrationRepository {
   integrations = 0;

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../core/l10n';
 import { SvgPicture } from '../../../core/ui/assets';
+import { closeKeyboard } from '../../../core/ui/dialogs';
 import { formatNumber } from '../../../core/ui/format';
 import { AppStyles } from '../../../core/ui/theme';
-import { AppBar, NoteBox, RoundedButton, TapArea } from '../../../core/ui/views';
+import { NoteBox, RoundedButton, TapArea } from '../../../core/ui/views';
 import type { IntegrateCard, IntegrateCards } from '../../../data/model';
 import { mergedBalance } from './balanceLimit';
+import { WhitePage } from '../views/WhitePage';
 import { IntegrationCardBlock } from './IntegrationCardBlock';
 
 // The pieces the merge pages share.
@@ -22,13 +24,9 @@ export function IntegrationPageFrame({
 }): ReactNode {
   const text = useAppLocalizations();
   return (
-    <div
-      data-page={name}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}
-    >
-      <AppBar title={text.appMembershipCardFunctionMenuItemCardIntegration} onBack={onBack} />
+    <WhitePage name={name} title={text.appMembershipCardFunctionMenuItemCardIntegration} onBack={onBack}>
       {children}
-    </div>
+    </WhitePage>
   );
 }
 
@@ -72,10 +70,13 @@ export function IntegrationCardPair({
   );
 }
 
-/** The scrolling column of the merge pages; its items keep their height and the column scrolls. */
+/**
+ * The scrolling column of the merge pages; its items keep their height and the column scrolls.
+ * Dragging it closes the keyboard.
+ */
 export function IntegrationPageColumn({ children }: { readonly children: ReactNode }): ReactNode {
   return (
-    <div style={{ flex: 1, overflowY: 'auto' }}>
+    <div style={{ flex: 1, overflowY: 'auto' }} onTouchMove={closeKeyboard}>
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
         {children}
       </div>
