@@ -12,6 +12,7 @@ import { reportFrameworkError } from './core/errors/frameworkErrors';
 import { AppLocalizationsDelegate, AppLocalizationsScope } from './core/l10n';
 import { BrowserBackKey, backKey } from './platform/back-key';
 import { launcherBadge } from './platform/badge';
+import { BrowserNativeChannel, nativeChannel } from './platform/native';
 import { RecordingScreenBrightness, screenBrightness } from './platform/brightness';
 import { crashReporter } from './platform/crash';
 import { orientationLock } from './platform/orientation';
@@ -21,6 +22,12 @@ async function startUi(): Promise<void> {
   if (backKey instanceof BrowserBackKey) {
     const browserBackKey = backKey;
     exposeTestHooks({ pressBackKey: () => browserBackKey.press() });
+  }
+  if (nativeChannel instanceof BrowserNativeChannel) {
+    const channel = nativeChannel;
+    exposeTestHooks({
+      setPreviousAppPreferences: (preferences) => channel.setPreviousAppPreferences(preferences),
+    });
   }
   exposeLinkAndPushHooks();
   // Read before the first page is built, so that the router's first redirect already sees it.

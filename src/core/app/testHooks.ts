@@ -17,6 +17,8 @@ export interface AppTestHooks {
     deviceId: string,
     card?: { readonly cardNo: string; readonly pinNo: string },
   ): Promise<void>;
+  /** The previous app's preferences the phone holds, as its first start of this app finds them. */
+  setPreviousAppPreferences(preferences: Record<string, unknown> | null): void;
   /** Goes to a location, as the launch flow or an app link would. */
   go(location: string): void;
   /** Pushes a location, as a screen still to come would. */
