@@ -1,25 +1,13 @@
 import { type Page, expect, test } from '@playwright/test';
-import type { AppTestHooks } from '../../src/core/app/testHooks';
 import { localMemberApi } from '../support/localMemberApi';
+import { openSignedIn } from '../support/stgMember';
 
 // One local member API serves every stg journey: they run in order, each from a reset.
 test.describe.configure({ mode: 'serial' });
 test.beforeEach(() => localMemberApi.reset());
 
 /** Signs a member in on the member API check page and opens the membership tab. */
-async function openMembershipSignedIn(page: Page): Promise<void> {
-  const appToken = await localMemberApi.signIn('journey-membership');
-  await page.goto('/dev/member-api');
-  await page.waitForFunction(
-    () =>
-      window.__appTestHooks?.signInMember !== undefined && document.getElementById('launch-screen')?.hidden,
-  );
-  await page.evaluate(
-    (token) => (window.__appTestHooks as AppTestHooks).signInMember(token, 'journey-membership'),
-    appToken,
-  );
-  await page.evaluate(() => (window.__appTestHooks as AppTestHooks).go('/membership'));
-}
+const openMembershipSignedIn = (page: Page) => openSignedIn(page, 'journey-membership', '/membership');
 
 test('a card read in maintenance shows the maintenance dialog over the placeholder card', async ({
   page,

@@ -1,0 +1,18 @@
+import type { Page } from '@playwright/test';
+import type { AppTestHooks } from '../../src/core/app/testHooks';
+import { localMemberApi } from './localMemberApi';
+
+/** Signs a member of the local member API in on its check page, then goes to `location`. */
+export async function openSignedIn(page: Page, deviceId: string, location: string): Promise<void> {
+  const appToken = await localMemberApi.signIn(deviceId);
+  await page.goto('/dev/member-api');
+  await page.waitForFunction(
+    () =>
+      window.__appTestHooks?.signInMember !== undefined && document.getElementById('launch-screen')?.hidden,
+  );
+  await page.evaluate(
+    ([token, device]) => (window.__appTestHooks as AppTestHooks).signInMember(token, device),
+    [appToken, deviceId] as const,
+  );
+  await page.evaluate((to) => (window.__appTestHooks as AppTestHooks).go(to), location);
+}
