@@ -122,7 +122,10 @@ export function MembershipCardChargeWebViewPage({
 
   return (
     <NetworkErrorListener showType="dialog" onDialogClosed={() => handle.close()}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div
+        data-page="MembershipCardChargeWebViewPage"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      >
         <AppBar
           title=""
           actions={
