@@ -1,10 +1,10 @@
 import { act, screen, within } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { advance, renderApp } from '../../../core/ui/dialogs/testHarness';
+import { advance, dialogCount, renderApp } from '../../../core/ui/dialogs/testHarness';
 import { NetworkImageCache, imageCacheManagerProvider } from '../../../core/ui/views';
 import { couponFromJson, runScreensAt } from '../../coupon/testing/couponFixtures';
 import { BottomNavigationNotifier, bottomNavigationsNotifierProvider } from '../../home/navigation';
-import { fallbackCard } from '../domain/membershipCards';
+import { fallbackCard, placeholderCard } from '../domain/membershipCards';
 import { MembershipState } from '../domain/membershipState';
 import { MembersCardPage } from './MembersCardPage';
 
@@ -82,5 +82,29 @@ describe('the coupon cards of the membership tab', () => {
     await advance(100);
     expect(opened()).toEqual(fresh);
     expect(screen.queryAllByText('前')).toEqual([]);
+  });
+});
+
+describe('the card at the top of the tab', () => {
+  it.each([
+    ['the placeholder card draws no bars and opens no barcode', placeholderCard(), 0],
+    ['a kept card opens its barcode', fallbackCard('1234567890123456', '1234'), 1],
+  ])('%s', async (_, localCardInfo, dialogs) => {
+    const state = MembershipState.create({ ...MembershipState.empty, localCardInfo });
+    const { navigator, user } = renderApp(
+      <MembersCardPage
+        state={state}
+        onTapCoupon={() => undefined}
+        onCharge={() => undefined}
+        onUpdateBalance={() => undefined}
+        isLoggedIn
+        toScrollCouponId={null}
+        scrollController={{ current: null }}
+      />,
+      shownTab(),
+    );
+    expect(screen.queryAllByTestId('card-barcode-none')).toHaveLength(1 - dialogs);
+    await user.click(screen.getByTestId('membership-card'));
+    expect(dialogCount(navigator)).toBe(dialogs);
   });
 });
