@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
-import { closeEverything, renderApp } from '../../../core/ui/dialogs/testHarness';
+import { NetworkImageCache, imageCacheManagerProvider } from '../../../core/ui/views';
+import { advance, closeEverything, renderApp } from '../../../core/ui/dialogs/testHarness';
 import {
   AccountDeletedException,
   ApiError,
@@ -8,8 +9,11 @@ import {
   MaintaineceException,
 } from '../../../data/api';
 import { AsyncValue } from '../../../platform/provider';
+import { fallbackCard } from '../domain/membershipCards';
 import { MembershipState } from '../domain/membershipState';
-import { showCollectedFailures } from './MembershipPage';
+import { oldCardUsecaseProvider } from '../domain/providers';
+import { MembershipNotifier, membershipNotifierProvider } from '../state/membershipNotifier';
+import { MembershipPage, showCollectedFailures } from './MembershipPage';
 
 const a = new ApiError('エラーA', 'a');
 const b = new ApiError('エラーB', 'b');
@@ -70,5 +74,48 @@ describe('the failures a load collected', () => {
     for (const text of ['エラーA', 'エラーB', networkText, maintenanceText]) {
       if (!shown.includes(text)) expect(screen.queryByText(text)).not.toBeInTheDocument();
     }
+  });
+});
+
+/** A load that ends when the test says so, with the previous app's card as a visitor's load gives it. */
+class HeldMembershipNotifier extends MembershipNotifier {
+  static finish: (state: MembershipState) => void = () => undefined;
+  override build(): Promise<MembershipState> {
+    return new Promise((resolve) => (HeldMembershipNotifier.finish = resolve));
+  }
+}
+
+describe('the membership tab for a visitor', () => {
+  it.each([
+    ['with the previous app\'s card: "利用する" removes the overlay and leaves that card usable', true],
+    ['without it: "利用する" does nothing', false],
+  ])('%s', async (_, hasOldAppCard) => {
+    const { user } = renderApp(<MembershipPage toScrollCouponId={null} />, [
+      membershipNotifierProvider.overrideWith(() => new HeldMembershipNotifier()),
+      oldCardUsecaseProvider.overrideWithValue({
+        initialize: () => Promise.resolve(true),
+        hasOldAppCard: () => Promise.resolve(hasOldAppCard),
+      }),
+      imageCacheManagerProvider.overrideWithValue(new NetworkImageCache(() => Promise.resolve())),
+    ]);
+    await advance(100);
+    // No overlay while the first load runs.
+    expect(screen.queryByTestId('login-required-overlay')).toBeNull();
+    const localCardInfo = hasOldAppCard ? fallbackCard('6001000055556666', '2222') : null;
+    await act(async () => {
+      HeldMembershipNotifier.finish(MembershipState.create({ ...MembershipState.empty, localCardInfo }));
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.getByTestId('login-required-overlay')).toBeInTheDocument();
+    await user.click(screen.getByTestId('login-prompt-old-card'));
+    if (!hasOldAppCard) {
+      expect(screen.getByTestId('login-required-overlay')).toBeInTheDocument();
+      return;
+    }
+    expect(screen.queryByTestId('login-required-overlay')).toBeNull();
+    expect(screen.getByTestId('card-number')).toHaveTextContent('6001-0000-5555-6666');
+    // A visitor's card cannot be charged.
+    await user.click(screen.getByTestId('charge'));
+    expect(screen.queryByText(/チャージ画面に遷移します。/)).toBeNull();
   });
 });
