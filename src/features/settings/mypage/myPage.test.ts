@@ -5,7 +5,10 @@ import { StackNavigator, instantTransition } from '../../../platform/router';
 import { BottomNavigationType, bottomNavigationsNotifierProvider } from '../../home/navigation';
 import { closeClubPage } from '../club/closeClubPage';
 import { runLogoutSequence } from './logoutSequence';
+import type { LoginUsecaseImp } from '../../signin/loginUsecase';
+import { loginUsecaseProvider } from '../../signin/providers';
 import { myPageCloserProvider } from './myPageCloser';
+import { myPageNotifierProvider } from './myPageNotifier';
 import { hasUnconsolidatedOldCard } from './oldCardCheck';
 
 const failing = (): boolean => {
@@ -83,5 +86,30 @@ describe('closeClubPage', () => {
     closeClubPage({ router, container }, clubPage);
     expect(paths(router)).toEqual(['/home']);
     expect(container.read(bottomNavigationsNotifierProvider)).toBe(BottomNavigationType.home);
+  });
+});
+
+describe('MyPageNotifier', () => {
+  it.each([
+    ['prepared', () => Promise.resolve()],
+    ['whose preparation failed', () => Promise.reject(new Error('the secure store did not open'))],
+  ])('signs out once %s', async (_, initialize) => {
+    const usecase = {
+      initialize: vi.fn(initialize),
+      logout: vi.fn(() => Promise.resolve()),
+      isLoggedIn: true,
+    };
+    const scope = new ProviderContainer({
+      // My page asks the use case only to prepare, to tell the sign-in and to sign out.
+      overrides: [loginUsecaseProvider.overrideWithValue(usecase as unknown as LoginUsecaseImp)],
+    });
+    const unwatch = scope.listen(myPageNotifierProvider, () => undefined);
+    const notifier = scope.read(myPageNotifierProvider.notifier);
+    await notifier.ensureInitialized().catch(() => undefined);
+    await notifier.logout();
+    expect(usecase.initialize).toHaveBeenCalledOnce();
+    expect(usecase.logout).toHaveBeenCalledOnce();
+    unwatch();
+    scope.dispose();
   });
 });

@@ -24,10 +24,13 @@ export class MyPageNotifier extends Notifier<MyPageState> {
     return this.initializing;
   }
 
-  /** Signs out with the use case kept at the preparation. */
+  /**
+   * Signs out with the use case kept at the preparation. A preparation that failed (its failure is
+   * reported where the page starts it) does not keep the member signed in.
+   */
   async logout(): Promise<void> {
-    await this.ensureInitialized();
-    await this.usecase?.logout();
+    await this.ensureInitialized().catch(() => undefined);
+    await (this.usecase ?? this.ref.read(loginUsecaseProvider)).logout();
   }
 
   private async init(): Promise<void> {
