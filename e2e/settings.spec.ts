@@ -178,3 +178,30 @@ test('logout asks first, then lands on the home tab signed out', async ({ page }
     'rgb(176, 176, 176)',
   );
 });
+
+test('the social-link page shows a social sign-in page inside and closes on a page it may not show', async ({
+  page,
+}, testInfo) => {
+  await openHome(page, true);
+  // No screen opens it: pushed over my page, which has prepared the remote addresses.
+  await openDrawer(page);
+  await drawer(page).getByText('マイページ', { exact: true }).click();
+  await expect(pageNamed(page, 'MyPagePage')).toBeVisible();
+  await callHook(page, 'push', '/halvorquintclubSnsCooperation');
+  const socialPage = pageNamed(page, 'HalvorquintclubSnsCooperationPage');
+  const site = page.frameLocator('[data-testid="web-view"]');
+  await expect(site.getByRole('heading', { name: 'SNS連携設定' })).toBeVisible();
+  await site.getByRole('link', { name: 'LINEと連携する' }).click();
+  await expect(site.getByRole('heading', { name: 'ソーシャルログイン' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('social-sign-in.png') });
+  await socialPage.getByTestId('web-back').click();
+  await expect(site.getByRole('heading', { name: 'SNS連携設定' })).toBeVisible();
+  // On its home path the web back arrow is hidden.
+  await site.getByRole('link', { name: 'マイページ' }).click();
+  await expect(site.getByRole('heading', { name: 'マイページ' })).toBeVisible();
+  await expect(socialPage.getByTestId('web-back')).toHaveCount(0);
+  // A page of the site it may not show closes it, back to my page.
+  await site.getByRole('link', { name: '退会手続き' }).click();
+  await expect(socialPage).toHaveCount(0);
+  await expect(pageNamed(page, 'MyPagePage')).toBeVisible();
+});
