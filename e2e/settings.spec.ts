@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import type { AppTestHooks } from '../src/core/app/testHooks';
 import { callHook, pageNamed } from './support/app';
+import { openMyPage } from './support/signIn';
 
 /** The addresses the app handed to other apps (the browser, the dialler). */
 const openedOutside = (page: Page) => callHook(page, 'openedLinks');
@@ -125,9 +126,7 @@ test("my page's club pages keep to their paths, close on the site's request, and
   page,
 }, testInfo) => {
   await openHome(page, true);
-  await openDrawer(page);
-  await drawer(page).getByText('マイページ', { exact: true }).click();
-  await expect(pageNamed(page, 'MyPagePage')).toBeVisible();
+  await openMyPage(page);
   await page.screenshot({ path: testInfo.outputPath('my-page.png') });
   const site = page.frameLocator('[data-testid="web-view"]');
 
@@ -162,8 +161,7 @@ test("my page's club pages keep to their paths, close on the site's request, and
 
 test('logout asks first, then lands on the home tab signed out', async ({ page }) => {
   await openHome(page, true);
-  await openDrawer(page);
-  await drawer(page).getByText('マイページ', { exact: true }).click();
+  await openMyPage(page);
   await page.getByTestId('mypage-logout').click();
   await page.getByRole('dialog').getByRole('button', { name: 'キャンセル' }).click();
   await expect(pageNamed(page, 'MyPagePage')).toBeVisible();
@@ -184,9 +182,7 @@ test('the social-link page shows a social sign-in page inside and closes on a pa
 }, testInfo) => {
   await openHome(page, true);
   // No screen opens it: pushed over my page, which has prepared the remote addresses.
-  await openDrawer(page);
-  await drawer(page).getByText('マイページ', { exact: true }).click();
-  await expect(pageNamed(page, 'MyPagePage')).toBeVisible();
+  await openMyPage(page);
   await callHook(page, 'push', '/halvorquintclubSnsCooperation');
   const socialPage = pageNamed(page, 'HalvorquintclubSnsCooperationPage');
   const site = page.frameLocator('[data-testid="web-view"]');
