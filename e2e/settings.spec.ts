@@ -164,6 +164,8 @@ test('logout asks first, then lands on the home tab signed out', async ({ page }
   await openMyPage(page);
   await page.getByTestId('mypage-logout').click();
   await page.getByRole('dialog').getByRole('button', { name: 'キャンセル' }).click();
+  // The cancelled dialog has gone, my page still open and the member signed in.
+  await expect(page.getByText('ログアウトしますか？')).toHaveCount(0);
   await expect(pageNamed(page, 'MyPagePage')).toBeVisible();
   await page.getByTestId('mypage-logout').click();
   await expect(page.getByText('ログアウトしますか？')).toBeVisible();
