@@ -1,23 +1,19 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { registerAccountDeletedHandler } from '../../data/api';
 import { networkStatusNotifierProvider } from '../../data/network';
-import { encryptedSharedPreferencesDatasourceProvider } from '../../data/storage';
-import { runOnAccountDeleted, type AccountDeletedDialogFlag } from '../../features/signin/onAccountDeleted';
 import { backKey } from '../../platform/back-key';
+import { loadOnce } from '../../platform/loadOnce';
 import { useProviderContainer } from '../../platform/provider';
 import { RouterView, type PageErrorHandler } from '../../platform/router';
 import { reportFrameworkError } from '../errors/frameworkErrors';
 import { ToastHost } from '../ui/dialogs';
-import { agreementUsecaseProvider } from '../../features/signin/agreement/providers';
-import { deepLinkHandler } from '../push_notification/deepLinkHandler';
-import { deepLinkListener } from '../push_notification/deepLinkListener';
 import { routerProvider } from '../router/routerProvider';
-import { exposeRouteTestHooks } from './routeTestHooks';
-import { walkthroughUsecaseProvider } from '../walkthrough/providers';
-import { showQuestionnaireOnHome } from './showQuestionnaireOnHome';
+import { exposeRouteTestHooks } from './routeTestHooks.development';
 
 const reportPageError: PageErrorHandler = (error, entry) =>
   reportFrameworkError({ exception: error, context: `building the page ${entry.key}`, silent: false });
+
+/** The services that start after the first frame; their module is not part of the start-up bundle. */
+export const loadAppServices = loadOnce(() => import('./appServices'));
 
 /** The root view: the navigator's stack, driven by the back key, which never closes the app. */
 export function AppRoot(): ReactNode {
@@ -29,26 +25,20 @@ export function AppRoot(): ReactNode {
   });
   useEffect(() => exposeRouteTestHooks({ router: navigator, container }), [navigator, container]);
   useEffect(() => {
-    // After the first frame: links that arrive while the app runs, and the router for push links.
-    deepLinkListener.listen(
-      navigator,
-      () => showQuestionnaireOnHome({ router: navigator, container }),
-      () => container.read(agreementUsecaseProvider).hasAgreedLatestTerms(),
-      () => container.read(walkthroughUsecaseProvider).isCompletedWalkthrough(),
-    );
-    deepLinkHandler.setRouter(navigator);
-  }, [navigator, container]);
-  const [accountDeleted] = useState<AccountDeletedDialogFlag>(() => ({
-    isShowingAccountDeletedDialog: false,
-  }));
-  useEffect(
-    () =>
-      registerAccountDeletedHandler(
-        container.read(encryptedSharedPreferencesDatasourceProvider),
-        runOnAccountDeleted(accountDeleted, container, navigator),
-      ),
-    [container, navigator, accountDeleted],
-  );
+    // After the first frame: links that arrive while the app runs, the router for push links and the
+    // account-deleted reaction, for as long as the container lives.
+    let left = false;
+    loadAppServices()
+      .then(({ appServicesProvider }) => {
+        if (!left) container.read(appServicesProvider);
+      })
+      .catch((error: unknown) =>
+        reportFrameworkError({ exception: error, context: 'starting the app services', silent: false }),
+      );
+    return () => {
+      left = true;
+    };
+  }, [container]);
   return (
     <>
       <RouterView navigator={navigator} backKey={backKey} onPageError={reportPageError} />

@@ -2,7 +2,6 @@
 // screenshot rule and its transition, all top-level, in table order.
 
 import type { ReactNode } from 'react';
-import { MainShell } from '../../features/home/shell/MainShell';
 import {
   fadeTransition as buildFadePage,
   instantTransition as buildInstantPage,
@@ -49,6 +48,12 @@ interface LazyRow<R, M> extends RowBase<R> {
   readonly page: (route: R, module: M) => ReactNode;
 }
 
+/** The tabs' frame (app bar, drawer, bottom bar): loaded with the first tab, not at start-up. */
+export const tabFrameModule = new PageModule(
+  'the tab frame',
+  () => import('../../features/home/shell/MainShell'),
+);
+
 function pick<R, V>(value: V | ((route: R) => V), route: R): V {
   return typeof value === 'function' ? (value as (route: R) => V)(route) : value;
 }
@@ -69,7 +74,11 @@ function page<R, M>(row: EagerRow<R> | LazyRow<R, M>): RouteDefinition {
           screenClass={pick(row.screenClass, route)}
           screenshotsAllowed={row.screenshots === 'allowed'}
         >
-          {row.inShell ? <MainShell page={screen} /> : screen}
+          {row.inShell ? (
+            <LazyPage module={tabFrameModule} build={({ MainShell }) => <MainShell page={screen} />} />
+          ) : (
+            screen
+          )}
         </PageConfig>
       );
     },
@@ -267,7 +276,9 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenshots: allowed,
     transition: buildInstantPage,
     load: () => import('../../features/membership/exchange/ExchangeCardHistoryPage'),
-    page: (route, { ExchangeCardHistoryPage }) => <ExchangeCardHistoryPage exchangeCardNo={route.exchangeCardNo} />,
+    page: (route, { ExchangeCardHistoryPage }) => (
+      <ExchangeCardHistoryPage exchangeCardNo={route.exchangeCardNo} />
+    ),
   }),
   page({
     route: routes.OrderRoute,

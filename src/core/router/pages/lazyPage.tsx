@@ -40,16 +40,18 @@ export class PageModule<M> {
 }
 
 /**
- * A page built from a module loaded on first use. Nothing shows until it arrived, so a page that
- * releases the launch screen does so only once its own content is laid out. A failed load is
- * reported and shows nothing, like a page that fails to build.
+ * A page built from a module loaded on first use. Only `fallback` (nothing by default) shows until it
+ * arrived, so a page that releases the launch screen does so only once its own content is laid out.
+ * A failed load is reported and keeps the fallback, like a page that fails to build.
  */
 export function LazyPage<M>({
   module,
   build,
+  fallback = null,
 }: {
   readonly module: PageModule<M>;
   readonly build: (module: M) => ReactNode;
+  readonly fallback?: ReactNode;
 }): ReactNode {
   const [loaded, setLoaded] = useState<Loaded<M>>(module.loaded);
   useEffect(() => {
@@ -68,5 +70,5 @@ export function LazyPage<M>({
       left = true;
     };
   }, [module, loaded]);
-  return loaded ? build(loaded.module) : null;
+  return loaded ? build(loaded.module) : fallback;
 }

@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { AnalyticsService } from '../../../core/analytics/analyticsService';
 import { getAnalyticsProvider } from '../../../core/analytics/providers';
 import { AppLocalizationsScope, appLocalizations } from '../../../core/l10n';
+import { tabFrameModule } from '../../../core/router/appRoutes';
 import { createAppRouter } from '../../../core/router/routerProvider';
 import { NoticesRoute } from '../../../core/router/routes';
 import { fullscreenLoadingNotifierProvider, showCustomDialog } from '../../../core/ui/dialogs';
@@ -84,6 +85,8 @@ afterEach(() => {
 });
 
 async function renderShell(location: string): Promise<StackNavigator> {
+  // The tab frame's module arrives as it does in the app before the first tab opens.
+  await tabFrameModule.get();
   const router = createAppRouter({
     initialLocation: location,
     isDevelopment: false,

@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { AnalyticsService } from '../../../core/analytics/analyticsService';
 import { getAnalyticsProvider } from '../../../core/analytics/providers';
 import { AppLocalizationsScope, appLocalizations } from '../../../core/l10n';
+import { tabFrameModule } from '../../../core/router/appRoutes';
 import { createAppRouter } from '../../../core/router/routerProvider';
 import { noticesFailure } from '../../../data/api';
 import {
@@ -117,6 +118,8 @@ const advance = (ms: number): Promise<void> =>
 const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
 
 async function open(location: string): Promise<StackNavigator> {
+  // The tab frame's module arrives as it does in the app before the first tab opens.
+  await tabFrameModule.get();
   const router = createAppRouter({ initialLocation: '/home', isDevelopment: false });
   render(
     <StrictMode>
