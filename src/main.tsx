@@ -2,14 +2,13 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './core/page-frame.css';
 import './core/ui/theme/global';
-import { AppRoot, loadAppServices } from './core/app/AppRoot';
+import { AppRoot } from './core/app/AppRoot';
 import { reactRootErrorHandlers } from './core/app/crashHooks';
 import { startApp } from './core/app/startApp';
 import { exposeLinkAndPushHooks } from './core/app/linkAndPushHooks';
 import { exposeTestHooks } from './core/app/testHooks';
 import { deepLinkListener } from './core/push_notification/deepLinkListener';
 import { reportFrameworkError } from './core/errors/frameworkErrors';
-import { splashFlowModule } from './core/splash/SplashPage';
 import { AppLocalizationsDelegate, AppLocalizationsScope } from './core/l10n';
 import { BrowserBackKey, backKey } from './platform/back-key';
 import { launcherBadge } from './platform/badge';
@@ -19,16 +18,7 @@ import { crashReporter } from './platform/crash';
 import { orientationLock } from './platform/orientation';
 import { ProviderScope } from './platform/provider';
 
-/**
- * Starts fetching the modules the first page and the root need after their first frame, so that they
- * arrive while that frame is built. A failed fetch is reported where the module is used.
- */
-function prefetchLaunchModules(): void {
-  for (const load of [() => splashFlowModule.get(), loadAppServices]) load().catch(() => undefined);
-}
-
 async function startUi(): Promise<void> {
-  prefetchLaunchModules();
   if (backKey instanceof BrowserBackKey) {
     const browserBackKey = backKey;
     exposeTestHooks({ pressBackKey: () => browserBackKey.press() });

@@ -6,7 +6,6 @@ import { useListen, useProviderContainer, useWatch, type ProviderReader } from '
 import { appLogger } from '../logging';
 import { deepLinkHandler } from '../push_notification/deepLinkHandler';
 import { deepLinkListener } from '../push_notification/deepLinkListener';
-import { ReleaseLaunchScreen } from '../app/useReleaseLaunchScreen';
 import { useNavigationContext, type NavigationContext } from '../router/navigationContext';
 import { tabFrameModule } from '../router/appRoutes';
 import { LoginRoute, TermsOfServiceAgreementRoute, WalkthroughRoute } from '../router/routes';
@@ -138,28 +137,24 @@ export function SplashFlow(): ReactNode {
 
   const state = value.value;
   return (
-    <>
-      {/* The launch screen stays until the flow has a state to show. */}
-      {state && <ReleaseLaunchScreen />}
-      <div style={{ position: 'relative', height: '100%' }}>
-        {!state ? (
-          <BuiltInSplashImage />
-        ) : state.isError ? (
-          <SvgPicture asset="network_error" width="100%" />
-        ) : (
-          <>
-            {state.loginPageController && (
-              <div style={layer}>
-                <WebView controller={state.loginPageController} />
-              </div>
-            )}
-            <div style={{ ...layer, background: '#ffffff' }} />
+    <div style={{ position: 'relative', height: '100%' }}>
+      {!state ? (
+        <BuiltInSplashImage />
+      ) : state.isError ? (
+        <SvgPicture asset="network_error" width="100%" />
+      ) : (
+        <>
+          {state.loginPageController && (
             <div style={layer}>
-              <SplashImage url={state.splashImageUrl} />
+              <WebView controller={state.loginPageController} />
             </div>
-          </>
-        )}
-      </div>
-    </>
+          )}
+          <div style={{ ...layer, background: '#ffffff' }} />
+          <div style={layer}>
+            <SplashImage url={state.splashImageUrl} />
+          </div>
+        </>
+      )}
+    </div>
   );
 }

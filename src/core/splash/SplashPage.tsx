@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ReleaseLaunchScreen } from '../app/useReleaseLaunchScreen';
 import { LazyPage, PageModule } from '../router/pages/lazyPage';
 import { ImagePicture } from '../ui/assets';
 
@@ -32,6 +33,11 @@ export function SplashPage(): ReactNode {
         background: '#ffffff',
       }}
     >
+      {/*
+        The built-in picture is what the flow's first state shows too, so the launch screen gives
+        way to it as soon as it is laid out, without waiting for the flow's module.
+      */}
+      <ReleaseLaunchScreen />
       <LazyPage
         module={splashFlowModule}
         build={({ SplashFlow }) => <SplashFlow />}
