@@ -30,8 +30,10 @@ async function startUi(): Promise<void> {
     });
   }
   exposeLinkAndPushHooks();
-  // Read before the first page is built, so that the router's first redirect already sees it.
+  // Read before the first page is built, so that the router's first redirect already sees it; later
+  // links are kept until the root's services route them.
   await deepLinkListener.handleInitialLink();
+  deepLinkListener.holdIncomingLinks();
   if (screenBrightness instanceof RecordingScreenBrightness) {
     const recorder = screenBrightness;
     exposeTestHooks({ screenBrightnessLevels: () => [...recorder.levels] });

@@ -48,6 +48,10 @@ function guarded(target: LinkTarget): GuardedTransition {
 export class DeepLinkListener {
   private pendingTransition: GuardedTransition | undefined;
   private unsubscribe: (() => void) | undefined;
+  /** Routes a link that arrives while the app runs; unset until `listen`. */
+  private route: ((link: string) => void) | undefined;
+  /** Links that arrived before `listen`, oldest first. */
+  private readonly held: string[] = [];
 
   constructor(
     private readonly appLinks: AppLinks,
@@ -71,14 +75,28 @@ export class DeepLinkListener {
     }
   }
 
-  /** Routes every later app link with `router`, without guards except for the questionnaire. */
+  /**
+   * Receives the links that arrive while the app runs from now on; those that come before `listen`
+   * are held for it, so that none is lost while the router's services are still on their way.
+   */
+  holdIncomingLinks(): void {
+    this.unsubscribe ??= this.appLinks.onAppUrlOpen((link) => {
+      if (this.route) this.route(link);
+      else this.held.push(link);
+    });
+  }
+
+  /**
+   * Routes every later app link with `router`, without guards except for the questionnaire, and the
+   * links held until now in the order they came. Only the first call counts.
+   */
   listen(
     router: LinkRouter,
     questionnaireFlow: () => void,
     termsCheck: LinkCheck,
     walkthroughCheck: LinkCheck,
   ): void {
-    this.unsubscribe ??= this.appLinks.onAppUrlOpen((link) => {
+    this.route ??= (link) => {
       const uri = readLink(link);
       const target = uri && this.acceptable(matchLink(uri, 'exact'));
       if (!target || openCommonTarget(router, target)) return;
@@ -86,7 +104,9 @@ export class DeepLinkListener {
       else if (!walkthroughCheck()) router.go(linkLocations.walkthrough(true));
       else if (!termsCheck()) router.go(linkLocations.termsAgreement(true));
       else questionnaireFlow();
-    });
+    };
+    this.holdIncomingLinks();
+    for (const link of this.held.splice(0)) this.route(link);
   }
 
   /** Clears the pending transition, runs `runFirst`, then the transition; nothing when none is held. */

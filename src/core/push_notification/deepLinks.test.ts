@@ -196,4 +196,34 @@ describe('app links', () => {
     expect(questionnaire).toHaveBeenCalledTimes(1);
     expect(listener.hasPendingTransition()).toBe(false);
   });
+
+  it('keeps the links that arrive before it listens and routes them first, in order, once', async () => {
+    const { appLinks, listener } = await launchedWith(undefined);
+    listener.holdIncomingLinks();
+    appLinks.open('/coupons/5');
+    appLinks.open('/informations/12');
+    const router = new RecordingRouter();
+    expect(router.calls).toEqual([]);
+    listener.listen(
+      router,
+      vi.fn(),
+      () => true,
+      () => true,
+    );
+    appLinks.open('/coupons/6');
+    // A second listen neither replays the held links nor routes them twice.
+    listener.listen(
+      new RecordingRouter(),
+      vi.fn(),
+      () => true,
+      () => true,
+    );
+    appLinks.open('/coupons/7');
+    expect(router.calls).toEqual([
+      'go /membership?to-scroll-coupon-id=5',
+      'push /notices/12',
+      'go /membership?to-scroll-coupon-id=6',
+      'go /membership?to-scroll-coupon-id=7',
+    ]);
+  });
 });
