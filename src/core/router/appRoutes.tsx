@@ -388,8 +388,8 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenClass: null,
     screenshots: allowed,
     transition: buildSlideInFromLeftFadePage,
-    load: () => import('../../features/membership/placeholderPages'),
-    page: (_route, membership) => <membership.OldCardInformationPage />,
+    load: () => import('../../features/membership/cardInfo/OldCardInformationPage'),
+    page: (_route, { OldCardInformationPage }) => <OldCardInformationPage />,
   }),
   page({
     route: routes.CurrentCardInformationRoute,
