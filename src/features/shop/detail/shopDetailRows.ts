@@ -295,5 +295,3 @@ export function creditText(shop: HVStore): string {
 }
 
 export const hasDriveThrough = (shop: HVStore): boolean => isSet(shop.campaignFlag1);
-
-export const hasTakeOut = (shop: HVStore): boolean => isSet(shop.serviceFlag1);
