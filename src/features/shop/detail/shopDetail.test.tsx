@@ -83,6 +83,20 @@ describe('shop detail page', () => {
     expect(engine.maps[0]?.markers.map((marker) => marker.id)).toEqual(['1']);
   });
 
+  it("shows the shop's notice as cleaned HTML", async () => {
+    lookup = (id) =>
+      Promise.resolve(
+        sampleShops([id], {
+          shop_info: '<p onclick="steal()">改装のお知らせ<script>steal()</script></p>',
+        })[0]!,
+      );
+    open();
+    await settle();
+    const notice = screen.getByTestId('shop-detail-notice');
+    expect(notice.textContent).toContain('改装のお知らせ');
+    expect(notice.querySelector('script, [onclick]')).toBeNull();
+  });
+
   it('draws no map for a shop whose position does not read', async () => {
     lookup = (id) => Promise.resolve(sampleShops([id], { latitude: '35.6x', longitude: '139.7' })[0]!);
     open();
