@@ -5,7 +5,7 @@ import { loadOnce } from '../../platform/loadOnce';
 import { useProviderContainer } from '../../platform/provider';
 import { RouterView, type PageErrorHandler } from '../../platform/router';
 import { reportFrameworkError } from '../errors/frameworkErrors';
-import { ToastHost } from '../ui/dialogs';
+import { ToastHost } from '../ui/dialogs/toast';
 import { routerProvider } from '../router/routerProvider';
 import { exposeRouteTestHooks } from './routeTestHooks.development';
 
