@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { advance, dialogCount, renderApp } from '../../../core/ui/dialogs/testHarness';
+import { dialogCount, renderApp } from '../../../core/ui/dialogs/testHarness';
 import { NetworkImageCache, imageCacheManagerProvider } from '../../../core/ui/views';
 import { couponFromJson, runScreensAt } from '../../coupon/testing/couponFixtures';
 import { BottomNavigationNotifier, bottomNavigationsNotifierProvider } from '../../home/navigation';
@@ -52,6 +52,9 @@ const shownTab = () => [
 
 const card = (id: number) =>
   within(document.querySelector<HTMLElement>(`[data-coupon-id="${id}"]`) ?? document.body);
+// The blocks below the card come a frame or two after it, on the page's own frames, and each card's
+// details button once its picture is in: wait for both.
+const cardsShown = () => vi.waitFor(() => expect(screen.getAllByTestId('viewDetailButton')).toHaveLength(2));
 const opened = () => [1, 2].filter((id) => card(id).queryByTestId('coupon-details') !== null);
 
 describe('the membership tab body', () => {
@@ -59,8 +62,7 @@ describe('the membership tab body', () => {
     renderApp(<Tab toScrollCouponId={null} />, shownTab());
     expect(screen.getByTestId('membership-card')).toBeTruthy();
     expect(screen.queryByTestId('coupon-block')).toBeNull();
-    await advance(50);
-    expect(screen.getAllByTestId('coupon-card')).toHaveLength(2);
+    await cardsShown();
   });
 });
 
@@ -70,8 +72,8 @@ describe('the coupon cards of the membership tab', () => {
     ['an app link to coupon 2', 2, [2]],
   ])('start again from the mark at each new membership state: %s', async (_, linked, fresh) => {
     const { user } = renderApp(<Tab toScrollCouponId={linked} />, shownTab());
-    await advance(500);
-    expect(opened()).toEqual(fresh);
+    await cardsShown();
+    await vi.waitFor(() => expect(opened()).toEqual(fresh));
     // The member opens the first card and closes the linked one.
     await user.click(card(1).getByTestId('viewDetailButton'));
     if (linked !== null) await user.click(card(linked).getByTestId('viewDetailButton'));
@@ -79,8 +81,7 @@ describe('the coupon cards of the membership tab', () => {
 
     // A new state, as a refreshed list brings, builds the cards afresh.
     act(() => showState(withCoupons('後')));
-    await advance(100);
-    expect(opened()).toEqual(fresh);
+    await vi.waitFor(() => expect(opened()).toEqual(fresh));
     expect(screen.queryAllByText('前')).toEqual([]);
   });
 });
