@@ -1,6 +1,6 @@
 // @vitest-environment node
 import path from 'node:path';
-import { resolveFontFile, resolveSiteFile, siteOfHost } from './devSitesPlugin';
+import { resolveFontFile, resolveSiteFile, siteOfHost, withServerPort } from './devSitesPlugin';
 
 describe('local web sites', () => {
   it.each([
@@ -25,6 +25,13 @@ describe('local web sites', () => {
 
   it('refuses a path with broken escapes', () => {
     expect(resolveSiteFile('info', '/%E0%A4%A')).toBeUndefined();
+  });
+
+  it("gives the remote values' site addresses the port of the server asked", () => {
+    const values = '{"u":"http://banner.localhost:{port}/","v":"http://www.localhost:{port}/"}';
+    expect(withServerPort(values, 'localhost:4175')).toBe(
+      '{"u":"http://banner.localhost:4175/","v":"http://www.localhost:4175/"}',
+    );
   });
 });
 

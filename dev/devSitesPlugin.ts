@@ -145,11 +145,25 @@ function middleware(): Connect.NextHandleFunction {
     if (site) {
       answerSite(site, req, res).catch(next);
     } else if (req.url?.split('?')[0] === remoteValuesPath) {
-      serveFile(path.join(devRoot, 'remote-config', 'values.json'), req, res, 'the local server').catch(next);
+      serveRemoteValues(req, res).catch(next);
     } else {
       next();
     }
   };
+}
+
+/** The values' addresses of the local sites name the port of the server that answers them. */
+export function withServerPort(values: string, host: string | undefined): string {
+  const port = /:(\d+)$/.exec(host ?? '')?.[1] ?? '80';
+  return values.split('{port}').join(port);
+}
+
+async function serveRemoteValues(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const text = await readFile(path.join(devRoot, 'remote-config', 'values.json'), 'utf8');
+  res.statusCode = 200;
+  res.setHeader('content-type', contentTypes['.json']!);
+  res.setHeader('cache-control', 'no-store');
+  res.end(withServerPort(text, req.headers.host));
 }
 
 /** Answers the local stand-ins of the outside web sites, each under a `*.localhost` host of its own. */

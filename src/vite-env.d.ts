@@ -27,6 +27,13 @@ interface ImportMetaEnv {
   readonly VITE_IP_GEOLOCATION_SITE_HOST?: string;
   readonly VITE_CLUB_PUBLIC_SITE_HOST?: string;
   readonly VITE_APPLE_SIGN_IN_HOST?: string;
+  readonly VITE_CAMPAIGN_SITE_HOST?: string;
+  readonly VITE_QUESTIONNAIRE_SITE_HOST?: string;
+  readonly VITE_SOCIAL_INSTAGRAM_URL?: string;
+  readonly VITE_SOCIAL_X_URL?: string;
+  readonly VITE_SOCIAL_FACEBOOK_URL?: string;
+  readonly VITE_SOCIAL_LINE_URL?: string;
+  readonly VITE_SOCIAL_YOUTUBE_URL?: string;
   readonly VITE_CONTACT_TEL_NUMBER?: string;
   readonly VITE_PIZZA_PRODUCT_NAME?: string;
   readonly VITE_DELIVERY_DEMAECAN_URL?: string;

@@ -41,6 +41,23 @@ function basicAuth(name: string, value: string | undefined): BasicAuthCredential
 }
 
 /** A host on this machine: "localhost", a "*.localhost" name or 127.0.0.1, with or without a port. */
+/** An http or https address with a host and a path. */
+function webAddress(name: string, value: string | undefined): string {
+  const address = required(name, value);
+  if (!/^https?:\/\/[^/?#@]+\//.test(address)) {
+    throw new Error(`Deployment setting ${name} must be an http or https address`);
+  }
+  return address;
+}
+
+export interface SocialAccountUrls {
+  readonly instagram: string;
+  readonly x: string;
+  readonly facebook: string;
+  readonly line: string;
+  readonly youtube: string;
+}
+
 function isLoopbackHost(host: string): boolean {
   const name = host.replace(/:\d+$/, '').toLowerCase();
   return name === 'localhost' || name.endsWith('.localhost') || name === '127.0.0.1';
@@ -180,11 +197,25 @@ export const deploymentSettings = {
   },
   /** The address of the shop maps' style (its sources, layers and pictures). */
   get mapStyleUrl(): string {
-    const value = required('VITE_MAP_STYLE_URL', import.meta.env.VITE_MAP_STYLE_URL);
-    if (!/^https?:\/\/[^/?#@]+\//.test(value)) {
-      throw new Error('Deployment setting VITE_MAP_STYLE_URL must be an http or https address');
-    }
-    return value;
+    return webAddress('VITE_MAP_STYLE_URL', import.meta.env.VITE_MAP_STYLE_URL);
+  },
+  /** The chain's campaign site: its pages under "/m" are opened outside with a temporary login token. */
+  get campaignSiteHost(): string {
+    return required('VITE_CAMPAIGN_SITE_HOST', import.meta.env.VITE_CAMPAIGN_SITE_HOST);
+  },
+  /** The questionnaire site, which also receives a temporary login token. */
+  get questionnaireSiteHost(): string {
+    return required('VITE_QUESTIONNAIRE_SITE_HOST', import.meta.env.VITE_QUESTIONNAIRE_SITE_HOST);
+  },
+  /** The chain's official account pages, in the order of the home page's row of logos. */
+  get socialAccountUrls(): SocialAccountUrls {
+    return {
+      instagram: webAddress('VITE_SOCIAL_INSTAGRAM_URL', import.meta.env.VITE_SOCIAL_INSTAGRAM_URL),
+      x: webAddress('VITE_SOCIAL_X_URL', import.meta.env.VITE_SOCIAL_X_URL),
+      facebook: webAddress('VITE_SOCIAL_FACEBOOK_URL', import.meta.env.VITE_SOCIAL_FACEBOOK_URL),
+      line: webAddress('VITE_SOCIAL_LINE_URL', import.meta.env.VITE_SOCIAL_LINE_URL),
+      youtube: webAddress('VITE_SOCIAL_YOUTUBE_URL', import.meta.env.VITE_SOCIAL_YOUTUBE_URL),
+    };
   },
   /** The contact telephone number that the settings menu shows and dials. */
   get contactTelNumber(): string {

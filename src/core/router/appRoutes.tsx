@@ -111,7 +111,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     screenshots: allowed,
     transition: buildInstantPage,
     inShell: true,
-    load: () => import('../../features/home/placeholderPages'),
+    load: () => import('../../features/home/page/HomePage'),
     page: (route, { HomePage }) => <HomePage needsShowQuestionnaire={route.needsShowQuestionnaire} />,
   }),
   page({

@@ -27,7 +27,7 @@ beforeAll(async () => {
   await Promise.all([
     import('./NoticeListPage'),
     import('./NoticeDetailPage'),
-    import('../../home/placeholderPages'),
+    import('../../home/page/HomePage'),
   ]);
 });
 
