@@ -41,7 +41,10 @@ test('the home tab: the carousel turns every 10 s and its dots follow; the lists
   await expect(dots.nth(0)).toHaveAttribute('data-current', 'true');
   await page.clock.runFor(1_000);
   await expect(dots.nth(1)).toHaveAttribute('data-current', 'true');
-  await page.clock.runFor(20_000);
+  await page.clock.runFor(10_000);
+  await expect(dots.nth(2)).toHaveAttribute('data-current', 'true');
+  // After the last banner comes the first again.
+  await page.clock.runFor(10_000);
   await expect(dots.nth(0)).toHaveAttribute('data-current', 'true');
   await expect(current()).toHaveCount(1);
 });
@@ -85,7 +88,8 @@ test("a guest's campaign banner asks to sign in; a member's opens with the tempo
   await home.getByRole('button', { name: 'キャンペーン（外で開く）' }).click();
   await expect(page.getByTestId('login-required-overlay')).toBeVisible();
   expect(await openedLinks(page)).toEqual([]);
-  await page.getByTestId('login-required-overlay').click({ position: { x: 20, y: 700 } });
+  // A tap on the dark background beside the prompt.
+  await page.mouse.click(20, 640);
   await expect(page.getByTestId('login-required-overlay')).toHaveCount(0);
 
   await signInOnClubSite(page);
