@@ -60,7 +60,8 @@ function freshMember(): MemberData {
       { couponId: 2, couponType: 0, usedStatus: undefined, usedUntil: undefined },
       { couponId: 3, couponType: 1, usedStatus: 0, usedUntil: undefined },
     ],
-    notices: [false, true, true, true, false, true, false].map((isLooked, index) => ({
+    // The important one (the first) is read: an unread one is offered over the home page at each visit.
+    notices: [true, true, true, true, false, true, false].map((isLooked, index) => ({
       noticeId: index + 1,
       noticeType: index === 0 ? 2 : 1,
       isLooked,

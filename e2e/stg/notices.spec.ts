@@ -58,3 +58,25 @@ test('the notices: the badge, two tabs, the next page at the end of a tab, a det
   await list.getByTestId('app-bar-back').click();
   await expect(page.getByTestId('mail-badge')).toHaveText('9');
 });
+
+test("a member's unread important notice is offered on the home page; confirming opens it and refreshes the badge", async ({
+  page,
+}, testInfo) => {
+  await localMemberApi.setNotices([
+    { notice_type: 2, is_looked: false },
+    { notice_type: 1, is_looked: false },
+  ]);
+  await signInOnClubSite(page);
+  const dialog = page.getByTestId('titled-dialog');
+  await expect(dialog).toContainText('大切なお知らせがあります。');
+  await expect(dialog).toContainText('重要なお知らせ 1');
+  await expect(page.getByTestId('mail-badge')).toHaveText('2');
+  await page.screenshot({ path: testInfo.outputPath('important-notice.png') });
+
+  await page.getByTestId('important-notice-confirm').click();
+  const detail = pageNamed(page, 'NoticeDetailPage');
+  await expect(detail.getByRole('heading', { name: 'お知らせ 1' })).toBeVisible();
+  await detail.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('mail-badge')).toHaveText('1');
+  await expect(dialog).toHaveCount(0);
+});

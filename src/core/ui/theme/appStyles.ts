@@ -25,6 +25,11 @@ export function textStyle(colour: Argb, size: number, weight: number, withAxis =
 }
 
 /** A copy of `style` in another colour; weight and variation axis stay. */
+/** A text cut off after `lines` lines, ending in an ellipsis. */
+export function clampLines(lines: number): CSSProperties {
+  return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+}
+
 export function recolour(style: TextStyle, colour: Argb): TextStyle {
   return Object.freeze({ ...style, color: argbToCss(colour) });
 }

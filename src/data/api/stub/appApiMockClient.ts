@@ -143,8 +143,10 @@ export class AppApiMockClient implements AppApiClient {
     return this.answers.record('getNoticeDetail', NoticeDetail, usual);
   }
 
-  getNotices() {
-    return this.answers.record('getNotices', NoticePage, usual);
+  /** The sample page holds only the notices of the kind asked for. */
+  async getNotices(_limit: number | null, noticeType: number) {
+    const page = await this.answers.record('getNotices', NoticePage, usual);
+    return page.copyWith({ notices: page.notices.filter((notice) => notice.noticeType.wireValue === noticeType) });
   }
 
   putAppToken() {

@@ -37,7 +37,8 @@ const samples = {
     old_pin_no: '',
     new_card_no: cardNo,
     new_pin_no: pinNo,
-    is_new_issued: 1,
+    // A card issued before: the announcement of a new one would stand over the home page after sign-in.
+    is_new_issued: 0,
     old_app_user: { exchange_cards: [{ card_no: exchangeCardNo, pin_no: pinNo, is_transfer: 1 }] },
     old_app_exchange_card: { card_no: exchangeCardNo, pin_no: pinNo, is_transfer: 0 },
   },
@@ -167,9 +168,8 @@ const samples = {
     rank_lastyear: 1,
     carddesign_img_url: memberCardDesign,
   },
-  getUnlookedNotices: {
-    notice: { normal: { count: 5 }, emergency: [{ notice_id: 123, title: '臨時休業のお知らせ' }] },
-  },
+  // No unread important notice: it would be offered over the home page at every visit.
+  getUnlookedNotices: { notice: { normal: { count: 5 }, emergency: [] } },
   getNoticeDetail: {
     notice_id: 1,
     notice_type: 1,

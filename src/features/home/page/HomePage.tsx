@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { ImagePicture } from '../../../core/ui/assets';
 import { NetworkErrorListener, showCustomDialog } from '../../../core/ui/dialogs';
 import { openUrlString } from '../../../core/ui/links';
@@ -11,6 +11,8 @@ import { BannerDetailPage } from '../banner/BannerDetailPage';
 import { tapCarouselItem, type BannerPageArgs, type BannerTapActions } from '../banner/tapCarouselItem';
 import type { HomeBanner } from '../data/homeBanner';
 import { homeCarouselNotifierProvider, homeNotifierProvider, type HomeNotifier } from '../state/homeNotifier';
+import { showCardIssuedIfNew } from '../startup/cardIssuedCheck';
+import { useHomeStartupDialogs } from '../startup/useHomeStartupDialogs';
 import { CarouselDots, HomeCarousel } from './HomeCarousel';
 import { CampaignBanner, HomeNoticeBlock, HomeShortcutCards, SocialLinks } from './homeBlocks';
 
@@ -72,6 +74,15 @@ export function HomePage({
   const carouselNotifier = useWatch(homeCarouselNotifierProvider.notifier);
   const onBannerTap = useBannerTap(home);
   const oldCardChecked = useOldCardChecked(home);
+  useHomeStartupDialogs(needsShowQuestionnaire);
+  const navigator = useNavigator();
+  const cardIssuedChecked = useRef(false);
+  useEffect(() => {
+    // Once per page, also when effects run twice on one mount.
+    if (cardIssuedChecked.current) return;
+    cardIssuedChecked.current = true;
+    void showCardIssuedIfNew(home, navigator);
+  }, [home, navigator]);
   const onPageChanged = useCallback(
     (index: number) => carouselNotifier.setCurrentCarousel(index),
     [carouselNotifier],

@@ -7,7 +7,7 @@ import {
   CircularProgressIndicator,
 } from '../../../core/ui/dialogs/CircularProgressIndicator';
 import { formatJapaneseDate } from '../../../core/ui/format';
-import { AppColors, AppStyles, argbToCss } from '../../../core/ui/theme';
+import { AppColors, AppStyles, argbToCss, clampLines } from '../../../core/ui/theme';
 import { AppBar, NetworkImage, TapArea, useScreenSize } from '../../../core/ui/views';
 import { LoadingState } from '../../../core/ui/views/enums';
 import { showApiFailure } from '../../../data/api';
@@ -185,10 +185,7 @@ export function NoticeListItem({ notice }: { readonly notice: Notice }): ReactNo
         <div
           style={{
             ...AppStyles.text.dark13w600,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {notice.title}

@@ -1,0 +1,79 @@
+import { useEffect } from 'react';
+import { readIsLoggedIn } from '../../../data/storage';
+import { useProviderContainer, type AsyncValue } from '../../../platform/provider';
+import { useNavigator } from '../../../platform/router';
+import { importantNoticeProviderProvider, lookedNoticesProvider } from '../../notice/state/importantNotices';
+import type { ImportantNoticeState } from '../../notice/state/noticeStates';
+import type { Notice } from '../../../data/model';
+import { questionnaireNotifierProvider } from '../questionnaire/questionnaireNotifier';
+import { homeNotifierProvider } from '../state/homeNotifier';
+import {
+  showImportantNoticeDialog,
+  offerGuestImportantNotices,
+  offerMemberImportantNotices,
+} from './importantNoticeDialog';
+import { runHomeStartupDialogs, type StartupSteps } from './runHomeStartupDialogs';
+import { noUpdate } from './updateInfo';
+
+/**
+ * Runs the home page's start-up dialogs once per page, after its first frame; the notice listeners
+ * end with the page. Work still running when the page goes adds nothing more.
+ */
+export function useHomeStartupDialogs(needsShowQuestionnaire: boolean): void {
+  const container = useProviderContainer();
+  const navigator = useNavigator();
+  useEffect(() => {
+    let shown = true;
+    let canShowImportant = true;
+    const unsubscribes: (() => void)[] = [];
+    const offer = (noticeId: number, title: string) =>
+      showImportantNoticeDialog(navigator, container, noticeId, title);
+    const steps: StartupSteps = {
+      isLoggedIn: () => readIsLoggedIn(container),
+      needsShowQuestionnaire,
+      updateInfo: () => Promise.resolve(noUpdate),
+      cardPrompts: [],
+      setQuestionnaireWanted: (wanted) => {
+        if (!shown) return;
+        canShowImportant = !wanted;
+        if (wanted) container.read(questionnaireNotifierProvider.notifier).setTrue();
+      },
+      listenGuestNotices: () => {
+        if (!shown) return;
+        unsubscribes.push(
+          container.listen(
+            lookedNoticesProvider,
+            (_previous, next: AsyncValue<readonly Notice[]>) => {
+              if (canShowImportant && next.value !== undefined)
+                void offerGuestImportantNotices(next.value, offer);
+            },
+            { fireImmediately: true },
+          ),
+        );
+      },
+      listenMemberNotices: () => {
+        if (!shown) return;
+        unsubscribes.push(
+          container.listen(
+            importantNoticeProviderProvider,
+            (_previous, next: AsyncValue<ImportantNoticeState>) => {
+              if (!readIsLoggedIn(container) || !canShowImportant || next.value === undefined) return;
+              const notifier = container.read(importantNoticeProviderProvider.notifier);
+              void offerMemberImportantNotices(next.value, notifier, offer);
+            },
+            // The counts may be there already (the badge fetched them): they are offered as well.
+            { fireImmediately: true },
+          ),
+        );
+      },
+      markDialogPriorityDecided: () => {
+        if (shown) container.read(homeNotifierProvider.notifier).markDialogPriorityDecided();
+      },
+    };
+    void runHomeStartupDialogs(steps);
+    return () => {
+      shown = false;
+      for (const unsubscribe of unsubscribes) unsubscribe();
+    };
+  }, [container, navigator, needsShowQuestionnaire]);
+}
