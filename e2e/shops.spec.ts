@@ -63,7 +63,7 @@ test('a member with three favourites: the fourth is refused, the list shows the 
   page,
 }, testInfo) => {
   await signInOnClubSite(page);
-  await expect(page.locator('[data-placeholder-page="HomePage"]')).toBeVisible();
+  await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
   await searchFreeWord(page, '東京');
   await expect(cards(page)).toHaveCount(3);
   const heart = heartOf(page, 'shop-card-9001');

@@ -26,7 +26,7 @@ test('the favourite list writes back the shops the POI service knows, and nothin
   page,
 }, testInfo) => {
   await signInOnClubSite(page);
-  await expect(page.locator('[data-placeholder-page="HomePage"]')).toBeVisible();
+  await expect(page.locator('[data-page="HomePage"]')).toBeVisible();
 
   // The member's first favourites are shops the POI service does not know: the list is cleared.
   await push(page, '/favoriteShopList');
