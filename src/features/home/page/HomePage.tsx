@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { appLogger } from '../../../core/logging';
 import { ImagePicture } from '../../../core/ui/assets';
 import { NetworkErrorListener, showCustomDialog } from '../../../core/ui/dialogs';
 import { openUrlString } from '../../../core/ui/links';
@@ -81,7 +82,9 @@ export function HomePage({
     // Once per page, also when effects run twice on one mount.
     if (cardIssuedChecked.current) return;
     cardIssuedChecked.current = true;
-    void showCardIssuedIfNew(home, navigator);
+    showCardIssuedIfNew(home, navigator).catch((error: unknown) =>
+      appLogger.warning(`the new card could not be announced: ${String(error)}`),
+    );
   }, [home, navigator]);
   const onPageChanged = useCallback(
     (index: number) => carouselNotifier.setCurrentCarousel(index),

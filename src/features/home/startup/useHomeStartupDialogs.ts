@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { appLogger } from '../../../core/logging';
 import { readIsLoggedIn } from '../../../data/storage';
 import { useProviderContainer, type AsyncValue } from '../../../platform/provider';
 import { useNavigator } from '../../../platform/router';
@@ -70,7 +71,9 @@ export function useHomeStartupDialogs(needsShowQuestionnaire: boolean): void {
         if (shown) container.read(homeNotifierProvider.notifier).markDialogPriorityDecided();
       },
     };
-    void runHomeStartupDialogs(steps);
+    runHomeStartupDialogs(steps).catch((error: unknown) =>
+      appLogger.warning(`the start-up dialogs stopped: ${String(error)}`),
+    );
     return () => {
       shown = false;
       for (const unsubscribe of unsubscribes) unsubscribe();

@@ -27,7 +27,7 @@ beforeAll(async () => {
   await Promise.all([
     import('./NoticeListPage'),
     import('./NoticeDetailPage'),
-    import('../../home/page/HomePage'),
+    import('../../settings/placeholderPages'),
   ]);
 });
 
@@ -118,9 +118,10 @@ const advance = (ms: number): Promise<void> =>
 const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
 
 async function open(location: string): Promise<StackNavigator> {
-  // The tab frame's module arrives as it does in the app before the first tab opens.
+  // The tab frame's module arrives as it does in the app before the first tab opens; a tab page of
+  // its own under the notices keeps the home page's start-up work out.
   await tabFrameModule.get();
-  const router = createAppRouter({ initialLocation: '/home', isDevelopment: false });
+  const router = createAppRouter({ initialLocation: '/setting', isDevelopment: false });
   render(
     <StrictMode>
       <ProviderScope container={container}>
