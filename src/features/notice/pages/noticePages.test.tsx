@@ -27,7 +27,7 @@ beforeAll(async () => {
   await Promise.all([
     import('./NoticeListPage'),
     import('./NoticeDetailPage'),
-    import('../../settings/placeholderPages'),
+    import('../../settings/DemoSettingPage'),
   ]);
 });
 
