@@ -62,7 +62,7 @@ test("a visitor's menu: the members' entries grey and inert, the contact call di
 
   await drawer(page).getByText('お問い合わせ', { exact: true }).click();
   await page.screenshot({ path: testInfo.outputPath('contact-dialog.png') });
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click();
   await expect.poll(() => openedOutside(page)).toEqual(['tel:0120-000-000']);
   await expect(drawer(page)).toHaveAttribute('data-drawer-phase', 'open');
 
@@ -85,7 +85,7 @@ test('the contact dialog\'s "こちら" leaves the dialog and the drawer for the
   await drawer(page).getByText('お問い合わせ', { exact: true }).click();
   await page.getByText('こちら', { exact: true }).click();
   await expect(drawer(page)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'OK' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'OK', exact: true })).toHaveCount(0);
   await expect.poll(() => openedOutside(page)).toEqual(['http://form.localhost:4173/form/contact/']);
 });
 
