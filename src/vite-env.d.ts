@@ -29,6 +29,7 @@ interface ImportMetaEnv {
   readonly VITE_APPLE_SIGN_IN_HOST?: string;
   readonly VITE_CAMPAIGN_SITE_HOST?: string;
   readonly VITE_QUESTIONNAIRE_SITE_HOST?: string;
+  readonly VITE_STORE_LISTING_URL?: string;
   readonly VITE_SOCIAL_INSTAGRAM_URL?: string;
   readonly VITE_SOCIAL_X_URL?: string;
   readonly VITE_SOCIAL_FACEBOOK_URL?: string;

@@ -207,6 +207,10 @@ export const deploymentSettings = {
   get questionnaireSiteHost(): string {
     return required('VITE_QUESTIONNAIRE_SITE_HOST', import.meta.env.VITE_QUESTIONNAIRE_SITE_HOST);
   },
+  /** The app's page in the store, opened by the update dialog. */
+  get storeListingUrl(): string {
+    return webAddress('VITE_STORE_LISTING_URL', import.meta.env.VITE_STORE_LISTING_URL);
+  },
   /** The chain's official account pages, in the order of the home page's row of logos. */
   get socialAccountUrls(): SocialAccountUrls {
     return {

@@ -22,9 +22,3 @@ export class HomeBanner extends defineRecord('HomeBanner', {
 
 /** A short line of the home notices, kept as the JSON object it came as ("text", "link_url", dates). */
 export type HomeNotice = Readonly<Record<string, unknown>>;
-
-/** The campaign and questionnaire site a member is sent to with a temporary login token. */
-export interface QuestionnaireUrl {
-  readonly campaignId: string;
-  readonly url: string;
-}

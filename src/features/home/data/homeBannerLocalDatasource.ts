@@ -12,7 +12,8 @@ import {
   type SharedPreferencesDatasource,
 } from '../../../data/storage';
 import { provider } from '../../../platform/provider';
-import { HomeBanner, type HomeNotice, type QuestionnaireUrl } from './homeBanner';
+import { QuestionnaireUrl } from '../questionnaire/questionnaireUrl';
+import { HomeBanner, type HomeNotice } from './homeBanner';
 
 /** The lists of the remote home view, in the order they are stored, and the preference of each. */
 const homeLists: readonly [string, SharedPreferencesType][] = [
@@ -60,16 +61,15 @@ export class HomeBannerLocalDatasource {
     );
   }
 
-  /** The questionnaire's campaign and address; a value that is not a map of texts gives empty texts. */
+  /** The questionnaire's campaign and address; a value that is not a map of two texts reads as empty texts. */
   getQuestionnaireUrl(): QuestionnaireUrl {
     const map = this.remoteConfig.get(RemoteConfigType.questionnaireUrl, RemoteConfigValueType.map);
-    const text = (key: string) => {
-      const value = map[key];
-      if (typeof value === 'string') return value;
-      appLogger.warning(`questionnaire_url: "${key}" is not a text, read as empty`);
-      return '';
-    };
-    return { campaignId: text('campaign_id'), url: text('url') };
+    try {
+      return QuestionnaireUrl.fromJson(map);
+    } catch (error) {
+      appLogger.warning(`questionnaire_url read as empty: ${String(error)}`);
+      return QuestionnaireUrl.create({ campaignId: '', url: '' });
+    }
   }
 
   private readBanners(preference: SharedPreferencesType): readonly HomeBanner[] {

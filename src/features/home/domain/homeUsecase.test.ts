@@ -117,6 +117,7 @@ describe('the stored home lists', () => {
     ],
     [{}, { campaignId: '', url: '' }],
   ])('reads the questionnaire value %j as %j', (questionnaire_url, expected) => {
-    expect(homeWith({ questionnaire_url }).usecase.getQuestionnaireUrl()).toEqual(expected);
+    const { campaignId, url } = homeWith({ questionnaire_url }).usecase.getQuestionnaireUrl();
+    expect({ campaignId, url }).toEqual(expected);
   });
 });

@@ -9,7 +9,8 @@ import {
   type SharedPreferencesDatasource,
 } from '../../../data/storage';
 import { provider } from '../../../platform/provider';
-import type { HomeBanner, HomeNotice, QuestionnaireUrl } from '../data/homeBanner';
+import type { HomeBanner, HomeNotice } from '../data/homeBanner';
+import type { QuestionnaireUrl } from '../questionnaire/questionnaireUrl';
 import {
   homeBannerLocalDatasourceProvider,
   type HomeBannerLocalDatasource,

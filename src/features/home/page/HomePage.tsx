@@ -12,7 +12,10 @@ import { BannerDetailPage } from '../banner/BannerDetailPage';
 import { tapCarouselItem, type BannerPageArgs, type BannerTapActions } from '../banner/tapCarouselItem';
 import type { HomeBanner } from '../data/homeBanner';
 import { homeCarouselNotifierProvider, homeNotifierProvider, type HomeNotifier } from '../state/homeNotifier';
+import { QuestionnaireDialog } from '../questionnaire/QuestionnaireDialog';
+import { questionnaireNotifierProvider } from '../questionnaire/questionnaireNotifier';
 import { showCardIssuedIfNew } from '../startup/cardIssuedCheck';
+import { openQuestionnaire } from '../startup/openQuestionnaire';
 import { useHomeStartupDialogs } from '../startup/useHomeStartupDialogs';
 import { CarouselDots, HomeCarousel } from './HomeCarousel';
 import { CampaignBanner, HomeNoticeBlock, HomeShortcutCards, SocialLinks } from './homeBlocks';
@@ -75,8 +78,25 @@ export function HomePage({
   const carouselNotifier = useWatch(homeCarouselNotifierProvider.notifier);
   const onBannerTap = useBannerTap(home);
   const oldCardChecked = useOldCardChecked(home);
-  useHomeStartupDialogs(needsShowQuestionnaire);
+  const due = useHomeStartupDialogs(needsShowQuestionnaire);
   const navigator = useNavigator();
+  const container = useProviderContainer();
+  const questionnaireWanted = useWatch(questionnaireNotifierProvider);
+  const questionnaire = useWatch(questionnaireNotifierProvider.notifier);
+  useEffect(() => {
+    if (!questionnaireWanted || !state.isDialogPriorityDecided) return;
+    // Wanted only while nothing of higher rank was due; shown once, so the wish is cleared first.
+    questionnaire.setFalse();
+    if (due.current.hasUpdate || due.current.hasCardPrompt) return;
+    showCustomDialog(
+      navigator,
+      <QuestionnaireDialog
+        onOpen={() => openQuestionnaire(home, container, navigator, readIsLoggedIn(container))}
+        onClose={() => undefined}
+      />,
+      false,
+    );
+  }, [container, due, home, navigator, questionnaire, questionnaireWanted, state.isDialogPriorityDecided]);
   const cardIssuedChecked = useRef(false);
   useEffect(() => {
     // Once per page, also when effects run twice on one mount.

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { appLogger } from '../../../core/logging';
 import { readIsLoggedIn } from '../../../data/storage';
 import { useProviderContainer, type AsyncValue } from '../../../platform/provider';
@@ -14,30 +14,49 @@ import {
   offerMemberImportantNotices,
 } from './importantNoticeDialog';
 import { runHomeStartupDialogs, type StartupSteps } from './runHomeStartupDialogs';
-import { noUpdate } from './updateInfo';
+import { showUpdateDialog } from './UpdateDialog';
+import type { UpdateInfo } from './updateInfo';
+import { updateInfoProvider } from './updateInfoProvider';
+
+/** What the start-up found due: the questionnaire waits for neither. */
+export interface DueDialogs {
+  readonly hasUpdate: boolean;
+  readonly hasCardPrompt: boolean;
+}
 
 /**
  * Runs the home page's start-up dialogs once per page, after its first frame; the notice listeners
  * end with the page. Work still running when the page goes adds nothing more.
  */
-export function useHomeStartupDialogs(needsShowQuestionnaire: boolean): void {
+export function useHomeStartupDialogs(needsShowQuestionnaire: boolean): RefObject<DueDialogs> {
   const container = useProviderContainer();
   const navigator = useNavigator();
+  const due = useRef<DueDialogs>({ hasUpdate: false, hasCardPrompt: false });
   useEffect(() => {
     let shown = true;
     let canShowImportant = true;
-    const unsubscribes: (() => void)[] = [];
+    const unsubscribes: (() => void)[] = [
+      // The update dialog comes as soon as the check answers, whatever else is under way.
+      container.listen(updateInfoProvider, (_previous, next: AsyncValue<UpdateInfo>) => {
+        const info = next.value;
+        if (!shown || next.kind !== 'data' || info === undefined) return;
+        due.current = { ...due.current, hasUpdate: info.isForced || info.isOptional };
+        if (info.isForced || info.isOptional) showUpdateDialog(navigator, info.isForced);
+      }),
+    ];
     const offer = (noticeId: number, title: string) =>
       showImportantNoticeDialog(navigator, container, noticeId, title);
     const steps: StartupSteps = {
       isLoggedIn: () => readIsLoggedIn(container),
       needsShowQuestionnaire,
-      updateInfo: () => Promise.resolve(noUpdate),
+      updateInfo: () => container.read(updateInfoProvider.future),
       cardPrompts: [],
       setQuestionnaireWanted: (wanted) => {
         if (!shown) return;
         canShowImportant = !wanted;
-        if (wanted) container.read(questionnaireNotifierProvider.notifier).setTrue();
+        const questionnaire = container.read(questionnaireNotifierProvider.notifier);
+        if (wanted) questionnaire.setTrue();
+        else questionnaire.setFalse();
       },
       listenGuestNotices: () => {
         if (!shown) return;
@@ -71,12 +90,15 @@ export function useHomeStartupDialogs(needsShowQuestionnaire: boolean): void {
         if (shown) container.read(homeNotifierProvider.notifier).markDialogPriorityDecided();
       },
     };
-    runHomeStartupDialogs(steps).catch((error: unknown) =>
-      appLogger.warning(`the start-up dialogs stopped: ${String(error)}`),
-    );
+    runHomeStartupDialogs(steps)
+      .then(({ hasUpdate, hasCardPrompt }) => {
+        due.current = { hasUpdate: due.current.hasUpdate || hasUpdate, hasCardPrompt };
+      })
+      .catch((error: unknown) => appLogger.warning(`the start-up dialogs stopped: ${String(error)}`));
     return () => {
       shown = false;
       for (const unsubscribe of unsubscribes) unsubscribe();
     };
   }, [container, navigator, needsShowQuestionnaire]);
+  return due;
 }

@@ -3,6 +3,7 @@ import { emptyTemporaryLoginToken, TemporaryLoginToken } from '../../../data/mod
 import { ProviderContainer } from '../../../platform/provider';
 import { HomeBanner } from '../data/homeBanner';
 import { homeUsecaseProvider, type HomeUsecase } from '../domain/homeUsecase';
+import { QuestionnaireUrl } from '../questionnaire/questionnaireUrl';
 import { homeNotifierProvider } from './homeNotifier';
 
 const image = 'https://x.example/b.png';
@@ -20,7 +21,7 @@ beforeEach(() => {
     getBannerCampaign1: () => Promise.resolve([HomeBanner.fromJson({ label: 'no picture' })]),
     getBannerCampaign2: () => Promise.resolve([banner('c2', { end_date: 1 })]),
     getHomeNotices: () => Promise.resolve([{ text: 'n1' }, { text: 'gone', end_date: 1 }]),
-    getQuestionnaireUrl: () => ({ campaignId: '', url: '' }),
+    getQuestionnaireUrl: () => QuestionnaireUrl.create({ campaignId: '', url: '' }),
     getCouponDistributionStatus: () => Promise.reject(new Error('not asked here')),
     getTemporaryLoginToken: () =>
       Promise.resolve(TemporaryLoginToken.create({ temporaryLoginToken: 'tmp', expiresIn: 120 })),
