@@ -17,6 +17,9 @@ test('the notices: the badge, two tabs, the next page at the end of a tab, a det
   await signInOnClubSite(page);
   await expect(pageNamed(page, 'HomePage')).toBeVisible();
   await expect(page.getByTestId('mail-badge')).toHaveText('9+');
+  // The unread important notice is offered over the home page first; it is put aside.
+  await page.getByTestId('titled-dialog-close').click();
+  await expect(page.getByTestId('titled-dialog')).toHaveCount(0);
 
   await page.getByTestId('shell-mail').click();
   const list = pageNamed(page, 'NoticeListPage');

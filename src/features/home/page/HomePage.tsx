@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { appLogger } from '../../../core/logging';
 import { ImagePicture } from '../../../core/ui/assets';
-import { NetworkErrorListener, showCustomDialog } from '../../../core/ui/dialogs';
+import { NetworkErrorListener, showAppDialog, showCustomDialog } from '../../../core/ui/dialogs';
 import { openUrlString } from '../../../core/ui/links';
 import { useScreenSize } from '../../../core/ui/views';
 import { readIsLoggedIn } from '../../../data/storage';
 import { useProviderContainer, useWatch } from '../../../platform/provider';
 import { useNavigator, type StackNavigator } from '../../../platform/router';
+import { NotTransferredExchangeCardsPage } from '../../membership/exchange/NotTransferredExchangeCardsPage';
 import { LoginRequiredOverlay } from '../../signin/LoginRequiredOverlay';
 import { BannerDetailPage } from '../banner/BannerDetailPage';
 import { tapCarouselItem, type BannerPageArgs, type BannerTapActions } from '../banner/tapCarouselItem';
@@ -97,6 +98,16 @@ export function HomePage({
       false,
     );
   }, [container, due, home, navigator, questionnaire, questionnaireWanted, state.isDialogPriorityDecided]);
+  const notTransferred = state.isShowIsNotTransferExchangeCardDialog
+    ? state.isNotTransferExchangeCards
+    : null;
+  useEffect(() => {
+    if (notTransferred === null) return;
+    // Cleared only once seen: a request the one-dialog guard drops keeps the list for the next visit.
+    showAppDialog<boolean>(navigator, <NotTransferredExchangeCardsPage list={notTransferred} />)
+      .result.then((seen) => (seen === null ? undefined : home.clearNotTransferredExchangeCards()))
+      .catch((error: unknown) => appLogger.warning(`the exchange cards were not cleared: ${String(error)}`));
+  }, [home, navigator, notTransferred]);
   const cardIssuedChecked = useRef(false);
   useEffect(() => {
     // Once per page, also when effects run twice on one mount.

@@ -1,7 +1,9 @@
-import type { CardCredentials } from '../../../data/model';
+import { appLogger } from '../../../core/logging';
+import type { CardCredentials, ExchangeCardIntegrateList } from '../../../data/model';
 import { memberLocalRepositoryProvider, readIsLoggedIn } from '../../../data/storage';
 import { clock } from '../../../platform/clock';
 import { Notifier, notifierProvider } from '../../../platform/provider';
+import { cardUsecaseProvider } from '../../membership/domain/cardUsecase';
 import { oldCardUsecaseProvider } from '../../membership/domain/providers';
 import type { HomeBanner } from '../data/homeBanner';
 import { homeUsecaseProvider } from '../domain/homeUsecase';
@@ -16,7 +18,14 @@ export class HomeNotifier extends Notifier<HomeState> {
   build(): HomeState {
     this.ref.watch(homeUsecaseProvider);
     // After the build has answered: the lists arrive one by one as they are read.
-    queueMicrotask(() => void this.loadHomeData());
+    queueMicrotask(() => {
+      this.loadHomeData().catch((error: unknown) =>
+        appLogger.warning(`the home lists were not read: ${String(error)}`),
+      );
+      this.checkNotTransferredExchangeCards().catch((error: unknown) =>
+        appLogger.warning(`the exchange cards not taken over were not read: ${String(error)}`),
+      );
+    });
     return HomeState.initial;
   }
 
@@ -44,6 +53,29 @@ export class HomeNotifier extends Notifier<HomeState> {
       }),
     );
     await Promise.all(reads);
+  }
+
+  /** Offers the previous app's exchange cards that were not taken over, when there are any. */
+  async checkNotTransferredExchangeCards(): Promise<void> {
+    const list = await this.loadNotTransferredExchangeCards();
+    if (list.exchangeCards.length === 0 || !this.ref.mounted) return;
+    this.state = this.state.copyWith({
+      isShowIsNotTransferExchangeCardDialog: true,
+      isNotTransferExchangeCards: list,
+    });
+  }
+
+  loadNotTransferredExchangeCards(): Promise<ExchangeCardIntegrateList> {
+    return this.ref.read(cardUsecaseProvider).getNotTransferredExchangeCards();
+  }
+
+  /** Forgets the list once its dialog was seen. */
+  async clearNotTransferredExchangeCards(): Promise<void> {
+    await this.ref.read(cardUsecaseProvider).clearNotTransferredExchangeCards();
+    this.state = this.state.copyWith({
+      isShowIsNotTransferExchangeCardDialog: false,
+      isNotTransferExchangeCards: null,
+    });
   }
 
   showLoginAlert({ needsShowQuestionnaireAfterLogin = false } = {}): void {
