@@ -20,10 +20,7 @@ export function AppMembershipCardFunctionPage(): ReactNode {
   const { handle } = useStackEntry();
   const items: readonly [string, () => unknown][] = [
     [l.appMembershipCardFunctionMenuItemHistory, () => new HvcardsHistoryRoute({}).push(navigator)],
-    [
-      l.appMembershipCardFunctionMenuItemCardIntegration,
-      () => new CardIntegrationRegistrationRoute({}).push(navigator),
-    ],
+    [l.appMembershipCardFunctionMenuItemCardIntegration, () => new CardIntegrationRegistrationRoute({}).push(navigator)],
     [l.appMembershipCardFunctionMenuItemCardInfo, () => new CurrentCardInformationRoute({}).push(navigator)],
   ];
   return (

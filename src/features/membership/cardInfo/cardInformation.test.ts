@@ -5,11 +5,7 @@ import { CardInfo, RankType } from '../../../data/model';
 import type { EncryptedSharedPreferencesDatasource } from '../../../data/storage';
 import { ProviderContainer } from '../../../platform/provider';
 import { cardBalanceText } from './CardInformationPanel';
-import {
-  cardInfoRepositoryProvider,
-  CardInfoRepository,
-  futureCurrentCardInformationProvider,
-} from './cardInformation';
+import { cardInfoRepositoryProvider, CardInfoRepository, futureCurrentCardInformationProvider } from './cardInformation';
 
 function card(cardNo: string, balance: number | null): CardInfo {
   return CardInfo.create({

@@ -54,10 +54,7 @@ export class CardInfoRepository {
 
 export const cardInfoRepositoryProvider = provider(
   (ref) =>
-    new CardInfoRepository(
-      ref.watch(appApiClientProvider),
-      ref.watch(encryptedSharedPreferencesDatasourceProvider),
-    ),
+    new CardInfoRepository(ref.watch(appApiClientProvider), ref.watch(encryptedSharedPreferencesDatasourceProvider)),
   { name: 'cardInfoRepositoryProvider' },
 );
 
@@ -66,11 +63,7 @@ export const futureCurrentCardInformationProvider = futureProvider(
   async (ref) => {
     const card = await ref.watch(cardInfoRepositoryProvider).getCardInfo();
     return CurrentCardInformation.create({
-      currentInfo: CardInformation.create({
-        cardNo: card.cardNo,
-        pinNo: card.pinNo,
-        balance: card.balance ?? 0,
-      }),
+      currentInfo: CardInformation.create({ cardNo: card.cardNo, pinNo: card.pinNo, balance: card.balance ?? 0 }),
     });
   },
   { name: 'futureCurrentCardInformationProvider' },

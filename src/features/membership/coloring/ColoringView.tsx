@@ -30,10 +30,7 @@ export function ColoringView({ colorings }: { readonly colorings: readonly Cache
   const count = colorings.length;
   const swipe = useSwipe(width, state.index, (page) => notifier.onColoringPageChanged(page));
   return (
-    <div
-      data-testid="coloring-view"
-      style={{ height: 248, width, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <div data-testid="coloring-view" style={{ height: 248, width, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div
         style={{ position: 'relative', flex: 1, width, overflow: 'hidden', touchAction: 'pan-y' }}
         {...swipe.handlers}
@@ -49,16 +46,7 @@ export function ColoringView({ colorings }: { readonly colorings: readonly Cache
           }}
         >
           {colorings.map((coloring, index) => (
-            <div
-              key={index}
-              style={{
-                width,
-                flexShrink: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <div key={index} style={{ width, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <ColoringPage
                 index={index}
                 coloring={coloring}
@@ -97,12 +85,7 @@ function Arrow({
       onTap={onTap}
       label={left ? '前の塗り絵' : '次の塗り絵'}
       testId={left ? 'coloring-left' : 'coloring-right'}
-      style={{
-        position: 'absolute',
-        top: '50%',
-        transform: 'translateY(-50%)',
-        [left ? 'left' : 'right']: inset,
-      }}
+      style={{ position: 'absolute', top: '50%', transform: 'translateY(-50%)', [left ? 'left' : 'right']: inset }}
     >
       <SvgPicture asset={left ? 'icon_left' : 'icon_right'} width={side} height={side} />
     </TapArea>
@@ -140,21 +123,10 @@ function ColoringPage({
     <div
       data-testid="coloring-page"
       data-coloring-state={address ? 'image' : failed ? 'error' : 'loading'}
-      style={{
-        width: pageWidth,
-        height: pageHeight,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={{ width: pageWidth, height: pageHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       {address ? (
-        <img
-          src={address}
-          alt="塗り絵"
-          draggable={false}
-          style={{ maxWidth: '100%', maxHeight: '100%', borderRadius: 10 }}
-        />
+        <img src={address} alt="塗り絵" draggable={false} style={{ maxWidth: '100%', maxHeight: '100%', borderRadius: 10 }} />
       ) : failed ? (
         <SvgPicture asset="coloring_error" width={pageWidth} />
       ) : (

@@ -11,37 +11,22 @@ import {
 const bytes = (...values: number[]) => new Uint8Array(values);
 const cached = (coloringId: number, imgUrl: string | null, image: Uint8Array | null = null) =>
   CachedColoring.create({ coloringId, imgUrl, image });
-const answered = (coloringId: number, imgUrl: string | null) =>
-  Coloring.create({ coloringId, imgUrl, error: null });
+const answered = (coloringId: number, imgUrl: string | null) => Coloring.create({ coloringId, imgUrl, error: null });
 
 describe('joinCachedColorings', () => {
   it.each([
     ['no cache', undefined, [answered(1, 'a')], [cached(1, 'a')]],
-    [
-      'same id and URL keep their bytes',
-      [cached(1, 'a', bytes(7))],
-      [answered(1, 'a')],
-      [cached(1, 'a', bytes(7))],
-    ],
+    ['same id and URL keep their bytes', [cached(1, 'a', bytes(7))], [answered(1, 'a')], [cached(1, 'a', bytes(7))]],
     ['a new URL starts without bytes', [cached(1, 'a', bytes(7))], [answered(1, 'b')], [cached(1, 'b')]],
     ['absent URLs are equal', [cached(2, null, bytes(1))], [answered(2, null)], [cached(2, null, bytes(1))]],
-    [
-      "dropped colorings leave, order is the answer's",
-      [cached(1, 'a', bytes(1)), cached(3, 'c', bytes(3))],
-      [answered(3, 'c'), answered(2, 'b')],
-      [cached(3, 'c', bytes(3)), cached(2, 'b')],
-    ],
+    ['dropped colorings leave, order is the answer\'s', [cached(1, 'a', bytes(1)), cached(3, 'c', bytes(3))], [answered(3, 'c'), answered(2, 'b')], [cached(3, 'c', bytes(3)), cached(2, 'b')]],
   ])('%s', (_, cache, answer, joined) => {
     expect(joinCachedColorings(answer, cache)).toEqual(joined);
   });
 
   it('replaceColoringBytes fills only the record of the same id and URL', () => {
     const list = [cached(1, 'a'), cached(1, 'b'), cached(2, 'a')];
-    expect(replaceColoringBytes(list, cached(1, 'a'), bytes(9))).toEqual([
-      cached(1, 'a', bytes(9)),
-      cached(1, 'b'),
-      cached(2, 'a'),
-    ]);
+    expect(replaceColoringBytes(list, cached(1, 'a'), bytes(9))).toEqual([cached(1, 'a', bytes(9)), cached(1, 'b'), cached(2, 'a')]);
   });
 });
 
@@ -62,12 +47,8 @@ describe('downloadImageBytes', () => {
   });
 
   it('gives up after the time-out', async () => {
-    vi.stubGlobal(
-      'fetch',
-      (_url: string, init: RequestInit) =>
-        new Promise((_resolve, reject) =>
-          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
-        ),
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) =>
+      new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
     );
     await expect(downloadImageBytes('https://pictures.localhost/c.png', decodes, 20)).rejects.toThrow();
   });

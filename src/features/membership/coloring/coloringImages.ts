@@ -33,9 +33,7 @@ export function replaceColoringBytes(
   bytes: Uint8Array,
 ): CachedColoring[] {
   return list.map((record) =>
-    sameColoring(record, downloaded.coloringId, downloaded.imgUrl ?? null)
-      ? record.copyWith({ image: bytes })
-      : record,
+    sameColoring(record, downloaded.coloringId, downloaded.imgUrl ?? null) ? record.copyWith({ image: bytes }) : record,
   );
 }
 
@@ -86,9 +84,7 @@ export class ColoringImageRepository {
     if (record.imgUrl == null) throw new Error('Not Found Error');
     const bytes = await this.download(record.imgUrl);
     await this.openBox();
-    void this.write((cached) =>
-      cached === undefined ? undefined : replaceColoringBytes(cached, record, bytes),
-    );
+    void this.write((cached) => (cached === undefined ? undefined : replaceColoringBytes(cached, record, bytes)));
     return bytes;
   }
 
@@ -99,8 +95,7 @@ export class ColoringImageRepository {
     return this.writer.runExclusive(async () => {
       try {
         const next = change(this.readCached());
-        if (next !== undefined)
-          await this.box.set(LocalBoxKeyType.coloring, next, ValueType.cachedColoringList);
+        if (next !== undefined) await this.box.set(LocalBoxKeyType.coloring, next, ValueType.cachedColoringList);
       } catch (error) {
         appLogger.warning("The colorings' cache was not written", error);
       }

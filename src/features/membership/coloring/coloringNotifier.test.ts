@@ -5,14 +5,11 @@ import type { ColoringImageRepository } from './coloringImages';
 import { coloringArrowGeometry } from './ColoringView';
 import { coloringImageRepositoryProvider, coloringKey, coloringNotifierProvider } from './coloringNotifier';
 
-const record = (coloringId: number, imgUrl: string | null) =>
-  CachedColoring.create({ coloringId, imgUrl, image: null });
+const record = (coloringId: number, imgUrl: string | null) => CachedColoring.create({ coloringId, imgUrl, image: null });
 
 function withDownloads(download: (record: CachedColoring) => Promise<Uint8Array>) {
   const repository = { downloadAndCacheColoring: download } as unknown as ColoringImageRepository; // the one call the notifier makes
-  return new ProviderContainer({
-    overrides: [coloringImageRepositoryProvider.overrideWith(() => repository)],
-  });
+  return new ProviderContainer({ overrides: [coloringImageRepositoryProvider.overrideWith(() => repository)] });
 }
 
 describe('coloringNotifierProvider', () => {
@@ -52,10 +49,7 @@ describe('coloringNotifierProvider', () => {
     const family = coloringNotifierProvider(coloringKey(colorings));
     container.listen(family, () => undefined);
     const notifier = container.read(family.notifier);
-    const loads = [
-      notifier.loadColoringImage(0, colorings[0]!),
-      notifier.loadColoringImage(0, colorings[0]!),
-    ];
+    const loads = [notifier.loadColoringImage(0, colorings[0]!), notifier.loadColoringImage(0, colorings[0]!)];
     notifier.moveColoringPage(1);
     finish(new Uint8Array([5]));
     await Promise.all(loads);
@@ -72,9 +66,7 @@ describe('coloringNotifierProvider', () => {
     });
     const family = coloringNotifierProvider(coloringKey([record(1, null)]));
     container.listen(family, () => undefined);
-    await expect(container.read(family.notifier).loadColoringImage(0, record(1, null))).rejects.toThrow(
-      'Not Found Error',
-    );
+    await expect(container.read(family.notifier).loadColoringImage(0, record(1, null))).rejects.toThrow('Not Found Error');
     expect(calls).toBe(0);
   });
 });

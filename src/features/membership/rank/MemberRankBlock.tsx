@@ -40,28 +40,14 @@ export function MemberRankBlock({
   return (
     <section
       data-testid="member-rank-block"
-      style={{
-        position: 'relative',
-        padding: '40px 16px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
+      style={{ position: 'relative', padding: '40px 16px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <BlockTitleRow
         icon={<SvgPicture asset="membership_card_membership_rank_icon_title" />}
         title={<SvgPicture asset="membership_card_membership_rank_content_title" label="会員ランク" />}
       />
       {gap(22)}
-      <div
-        style={{
-          position: 'relative',
-          paddingTop: 25,
-          alignSelf: 'stretch',
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
+      <div style={{ position: 'relative', paddingTop: 25, alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}>
         <div
           style={{
             width,
@@ -89,16 +75,7 @@ export function MemberRankBlock({
           <ColoringView colorings={colorings} />
           {gap(20)}
         </div>
-        <div
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
           <div style={{ height: 58, padding: '0 42px', display: 'flex', justifyContent: 'center' }}>
             <MemberRankBadge rank={rank} />
           </div>
@@ -144,11 +121,7 @@ export function VisitStampsBlock({
   readonly rank: RankType;
 }): ReactNode {
   return (
-    <div
-      data-testid="visit-stamps"
-      data-stamps={stamps}
-      style={{ display: 'flex', flexDirection: 'column', alignSelf: 'stretch' }}
-    >
+    <div data-testid="visit-stamps" data-stamps={stamps} style={{ display: 'flex', flexDirection: 'column', alignSelf: 'stretch' }}>
       <div style={labelOverThirdSlot}>
         {flex(2)}
         <div style={{ width: 0.2 * width }} />
@@ -174,13 +147,7 @@ export function VisitStampsBlock({
   );
 }
 
-function SlotWithSpace({
-  first,
-  children,
-}: {
-  readonly first: boolean;
-  readonly children: ReactNode;
-}): ReactNode {
+function SlotWithSpace({ first, children }: { readonly first: boolean; readonly children: ReactNode }): ReactNode {
   return (
     <>
       {first ? null : flex(1)}
@@ -200,10 +167,7 @@ export function VisitStampSlot({
   readonly rank: RankType;
 }): ReactNode {
   return (
-    <div
-      data-testid="visit-stamp-slot"
-      style={{ position: 'relative', width: 0.2 * width, height: 94, flexShrink: 0 }}
-    >
+    <div data-testid="visit-stamp-slot" style={{ position: 'relative', width: 0.2 * width, height: 94, flexShrink: 0 }}>
       <ImagePicture asset={visitStampPicture(type)} width="100%" fit="fitWidth" />
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
         <SvgPicture asset={visitStampLabel(type, rank)} width="100%" fit="fitWidth" />

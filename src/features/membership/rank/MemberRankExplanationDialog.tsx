@@ -5,12 +5,7 @@ import { AppColors, argbToCss } from '../../../core/ui/theme';
 import { IconButton } from '../../../core/ui/views';
 import { useStackEntry } from '../../../platform/router';
 
-const explanationText = {
-  fontSize: 13,
-  fontWeight: 300,
-  whiteSpace: 'pre-wrap',
-  textAlign: 'center',
-} as const;
+const explanationText = { fontSize: 13, fontWeight: 300, whiteSpace: 'pre-wrap', textAlign: 'center' } as const;
 const explanationTitle = { fontSize: 16, fontWeight: 700 } as const;
 
 /** What the member rank is and what it brings; only its close button closes it. */

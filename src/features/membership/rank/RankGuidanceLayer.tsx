@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../core/l10n';
 import { ImagePicture, type ImageAssetName } from '../../../core/ui/assets';
 
-const whiteBold = (fontSize: number) =>
-  ({ color: '#ffffff', fontWeight: 700, fontSize, textAlign: 'center' }) as const;
+const whiteBold = (fontSize: number) => ({ color: '#ffffff', fontWeight: 700, fontSize, textAlign: 'center' }) as const;
 
 function PointTag({ icon, number }: { readonly icon: ImageAssetName; readonly number: string }): ReactNode {
   const l = useAppLocalizations();

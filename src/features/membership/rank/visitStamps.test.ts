@@ -51,26 +51,10 @@ describe('visit stamps', () => {
 
   it.each([
     [RankType.none, null, 'membership_card_membership_rank_stamp_bottom_3'],
-    [
-      RankType.regular,
-      'membership_rank_01_regular',
-      'membership_card_membership_rank_stamp_bottom_next_rank_bronze',
-    ],
-    [
-      RankType.bronze,
-      'membership_rank_02_bronze',
-      'membership_card_membership_rank_stamp_bottom_next_rank_silver',
-    ],
-    [
-      RankType.silver,
-      'membership_rank_03_silver',
-      'membership_card_membership_rank_stamp_bottom_next_rank_gold',
-    ],
-    [
-      RankType.gold,
-      'membership_rank_04_gold',
-      'membership_card_membership_rank_stamp_bottom_next_rank_special',
-    ],
+    [RankType.regular, 'membership_rank_01_regular', 'membership_card_membership_rank_stamp_bottom_next_rank_bronze'],
+    [RankType.bronze, 'membership_rank_02_bronze', 'membership_card_membership_rank_stamp_bottom_next_rank_silver'],
+    [RankType.silver, 'membership_rank_03_silver', 'membership_card_membership_rank_stamp_bottom_next_rank_gold'],
+    [RankType.gold, 'membership_rank_04_gold', 'membership_card_membership_rank_stamp_bottom_next_rank_special'],
     [RankType.special, 'membership_rank_05_special', 'membership_card_membership_rank_stamp_bottom_3'],
   ])('%s: badge %s, third label %s', (rank, badge, thirdLabel) => {
     expect(memberRankBadgePicture(rank)).toBe(badge);

@@ -53,18 +53,9 @@ export function visibleStampCount(cardInfo: HvCardInfoV2 | null): number {
 }
 
 const slotPictures: Readonly<Record<1 | 2 | 3, { off: ImageAssetName; on: ImageAssetName }>> = {
-  1: {
-    off: 'membership_card_membership_rank_image_02_off',
-    on: 'membership_card_membership_rank_image_02_on',
-  },
-  2: {
-    off: 'membership_card_membership_rank_image_03_off',
-    on: 'membership_card_membership_rank_image_03_on',
-  },
-  3: {
-    off: 'membership_card_membership_rank_image_04_off',
-    on: 'membership_card_membership_rank_image_04_on',
-  },
+  1: { off: 'membership_card_membership_rank_image_02_off', on: 'membership_card_membership_rank_image_02_on' },
+  2: { off: 'membership_card_membership_rank_image_03_off', on: 'membership_card_membership_rank_image_03_on' },
+  3: { off: 'membership_card_membership_rank_image_04_off', on: 'membership_card_membership_rank_image_04_on' },
 };
 
 /** The slot's picture: its "on" picture when stamped. */

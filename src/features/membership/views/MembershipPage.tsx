@@ -136,11 +136,7 @@ export function MembershipPage({ toScrollCouponId }: MembershipPageProps): React
         if (lifecycle === 'resumed') container.invalidate(membershipNotifierProvider);
       }}
     >
-      <div
-        style={{ position: 'relative', height: '100%' }}
-        data-testid="membership-page"
-        data-page="MembershipPage"
-      >
+      <div style={{ position: 'relative', height: '100%' }} data-testid="membership-page" data-page="MembershipPage">
         <div ref={scrollController} style={{ height: '100%', overflowY: 'auto' }}>
           {content}
         </div>
