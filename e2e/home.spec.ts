@@ -33,6 +33,7 @@ test('the home tab: the carousel turns every 10 s and its dots follow; the lists
   // A home page made under the fake clock: its carousel timer is the clock's.
   await page.clock.install();
   await callHook(page, 'go', '/setting');
+  await expect(home).toHaveCount(0);
   await page.getByTestId('bottom-navigation-home').click();
   const current = () => home.getByTestId('home-carousel-dots').locator('span[data-current="true"]');
   const dots = home.getByTestId('home-carousel-dots').locator('span');
