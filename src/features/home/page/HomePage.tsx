@@ -7,7 +7,6 @@ import { useScreenSize } from '../../../core/ui/views';
 import { readIsLoggedIn } from '../../../data/storage';
 import { useProviderContainer, useWatch } from '../../../platform/provider';
 import { useNavigator, type StackNavigator } from '../../../platform/router';
-import { OldCardStartupPrompt } from '../../membership/oldCard/OldCardStartupPrompt';
 import { NotTransferredExchangeCardsPage } from '../../membership/exchange/NotTransferredExchangeCardsPage';
 import { LoginRequiredOverlay } from '../../signin/LoginRequiredOverlay';
 import { BannerDetailPage } from '../banner/BannerDetailPage';
@@ -164,8 +163,6 @@ export function HomePage({
             </div>
           </div>
         </div>
-        {/* The previous app's and my page's card prompt, at most one per opening. */}
-        <OldCardStartupPrompt />
         {state.isShowLoginAlertDialog && oldCardChecked ? (
           <div onClick={closeOnBackground}>
             <LoginRequiredOverlay

@@ -33,7 +33,7 @@ describe('the start-up sequence', () => {
     ['nothing due', noUpdate, false, [null, null], false, [], false, true],
   ] as const)('%s', async (_case, update, signedIn, previews, asked, prompts, questionnaire, important) => {
     const journal: string[] = [];
-    const steps: StartupSteps = {
+    const steps: StartupSteps<string> = {
       isLoggedIn: () => signedIn,
       needsShowQuestionnaire: asked,
       updateInfo: () =>

@@ -1,8 +1,10 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { appLogger } from '../../../core/logging';
 import { readIsLoggedIn } from '../../../data/storage';
+import { useNavigationContext } from '../../../core/router/navigationContext';
+import { oldCardStartupPrompts } from '../../membership/oldCard/oldCardStartupPrompts';
+import type { IntegrateCards } from '../../../data/model';
 import { useProviderContainer, type AsyncValue } from '../../../platform/provider';
-import { useNavigator } from '../../../platform/router';
 import { importantNoticeProviderProvider, lookedNoticesProvider } from '../../notice/state/importantNotices';
 import type { ImportantNoticeState } from '../../notice/state/noticeStates';
 import type { Notice } from '../../../data/model';
@@ -30,7 +32,8 @@ export interface DueDialogs {
  */
 export function useHomeStartupDialogs(needsShowQuestionnaire: boolean): RefObject<DueDialogs> {
   const container = useProviderContainer();
-  const navigator = useNavigator();
+  const context = useNavigationContext();
+  const navigator = context.router;
   const due = useRef<DueDialogs>({ hasUpdate: false, hasCardPrompt: false });
   useEffect(() => {
     let shown = true;
@@ -46,11 +49,15 @@ export function useHomeStartupDialogs(needsShowQuestionnaire: boolean): RefObjec
     ];
     const offer = (noticeId: number, title: string) =>
       showImportantNoticeDialog(navigator, container, noticeId, title);
-    const steps: StartupSteps = {
+    const steps: StartupSteps<IntegrateCards> = {
       isLoggedIn: () => readIsLoggedIn(container),
       needsShowQuestionnaire,
       updateInfo: () => container.read(updateInfoProvider.future),
-      cardPrompts: [],
+      // A page already gone shows no prompt.
+      cardPrompts: oldCardStartupPrompts(context).map((prompt) => ({
+        preview: prompt.preview,
+        run: (preview) => (shown ? prompt.run(preview) : Promise.resolve()),
+      })),
       setQuestionnaireWanted: (wanted) => {
         if (!shown) return;
         canShowImportant = !wanted;
@@ -99,6 +106,6 @@ export function useHomeStartupDialogs(needsShowQuestionnaire: boolean): RefObjec
       shown = false;
       for (const unsubscribe of unsubscribes) unsubscribe();
     };
-  }, [container, navigator, needsShowQuestionnaire]);
+  }, [context, container, navigator, needsShowQuestionnaire]);
   return due;
 }
