@@ -39,7 +39,9 @@ test('a forced update cannot be put aside; an optional one closes', async ({ pag
 
   await page.unroute('**/dev/remote-config/values.json');
   await withVersionCodes(page, { android_optional_update_version_code: 5 });
+  // As at the first opening: past the splash, whose launch flow has activated the new values.
   await page.reload();
+  await expect(page.getByTestId('walkthrough-page')).toBeVisible();
   await callHook(page, 'go', '/home');
   await expect(dialog).toContainText('新しいアップデートがあります。');
   await page.getByTestId('update-dialog-close').click();
