@@ -1,3 +1,4 @@
+import { readIsLoggedIn } from '../../../data/storage';
 import { AppEnvironment } from '../../../core/environment';
 import { ApiSocketException, ApiSocketExceptionType } from '../../../data/api';
 import type { CouponUsage, ExchangeCard, HvCardBalance } from '../../../data/model';
@@ -7,7 +8,6 @@ import { placeholderCard } from '../domain/membershipCards';
 import { MembershipState } from '../domain/membershipState';
 import { membershipUsecaseProvider } from '../domain/providers';
 import { runCollectingError } from '../domain/runCollectingError';
-import { readIsSignedIn } from '../domain/signedIn';
 
 /** Marks the moment a load's card is in hand, for the benchmark of the barcode strip (development builds). */
 function markPublished(): void {
@@ -45,7 +45,7 @@ export class MembershipNotifier extends AsyncNotifier<MembershipState> {
   }
 
   private async load(): Promise<MembershipState> {
-    const signedIn = readIsSignedIn(this.ref);
+    const signedIn = readIsLoggedIn(this.ref);
     const network = await this.ref.read(networkStatusNotifierProvider.notifier).checkConnectivity();
     if (network.isOffline || !signedIn) {
       const state = MembershipState.create({

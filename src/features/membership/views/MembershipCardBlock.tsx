@@ -1,3 +1,4 @@
+import { readIsLoggedIn } from '../../../data/storage';
 import type { ReactNode } from 'react';
 import { hasSecureScheme, parseAddress } from '../../../core/address';
 import { getAnalyticsProvider } from '../../../core/analytics/providers';
@@ -13,7 +14,6 @@ import { useProviderContainer, useWatch } from '../../../platform/provider';
 import { useNavigator } from '../../../platform/router';
 import { BarcodePicture, formatCardNumber, generateMembershipBarcodeProvider } from '../barcode';
 import { isPlaceholderCard } from '../domain/membershipCards';
-import { readIsSignedIn } from '../domain/signedIn';
 
 export interface MembershipCardBlockProps {
   readonly card: HvCardInfoV2 | null;
@@ -159,7 +159,7 @@ export function MembershipCardBlock({
   const localizations = useAppLocalizations();
   const container = useProviderContainer();
   const { width } = useScreenSize();
-  const signedIn = readIsSignedIn(container);
+  const signedIn = readIsLoggedIn(container);
   return (
     <div data-testid="membership-card-block">
       <TapArea onTap={onTapCard} testId="membership-card" label={localizations.showMembershipCard}>

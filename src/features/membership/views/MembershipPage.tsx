@@ -1,3 +1,4 @@
+import { readIsLoggedIn } from '../../../data/storage';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { reportFrameworkError } from '../../../core/errors/frameworkErrors';
 import { CentredProgressIndicator } from '../../../core/ui/dialogs';
@@ -18,7 +19,6 @@ import { onTapCoupon } from '../../coupon/onTapCoupon';
 import { startCardCharge } from '../charge/startCardCharge';
 import { MembershipState } from '../domain/membershipState';
 import { oldCardUsecaseProvider } from '../domain/providers';
-import { readIsSignedIn } from '../domain/signedIn';
 import { useCheckLoginStateAfterFirstFrame } from '../../signin/checkLoginStateAfterFirstFrame';
 import { LoginRequiredOverlay } from '../../signin/LoginRequiredOverlay';
 import { membershipNotifierProvider } from '../state/membershipNotifier';
@@ -84,7 +84,7 @@ export function MembershipPage({ toScrollCouponId }: MembershipPageProps): React
   const [overlayRemoved, setOverlayRemoved] = useState(false);
   const isShowLoginOverlay = checkedLoginState && !overlayRemoved;
   const hasOldAppCard = useHasOldAppCard();
-  const isLoggedIn = readIsSignedIn(container);
+  const isLoggedIn = readIsLoggedIn(container);
 
   useListen(membershipNotifierProvider, (previous, next) => showCollectedFailures(previous, next, navigator));
 
@@ -93,7 +93,7 @@ export function MembershipPage({ toScrollCouponId }: MembershipPageProps): React
     (cardNo, pinNo) => notifier.fetchBalance(cardNo, pinNo),
     () => {
       const value = container.read(membershipNotifierProvider).value;
-      return (readIsSignedIn(container) ? value?.cardInfo : value?.localCardInfo) ?? null;
+      return (readIsLoggedIn(container) ? value?.cardInfo : value?.localCardInfo) ?? null;
     },
   );
   // One coupon flow at a time: quick taps never make two use calls or push two pages.
@@ -136,7 +136,11 @@ export function MembershipPage({ toScrollCouponId }: MembershipPageProps): React
         if (lifecycle === 'resumed') container.invalidate(membershipNotifierProvider);
       }}
     >
-      <div style={{ position: 'relative', height: '100%' }} data-testid="membership-page" data-page="MembershipPage">
+      <div
+        style={{ position: 'relative', height: '100%' }}
+        data-testid="membership-page"
+        data-page="MembershipPage"
+      >
         <div ref={scrollController} style={{ height: '100%', overflowY: 'auto' }}>
           {content}
         </div>
