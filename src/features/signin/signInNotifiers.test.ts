@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { webViewPlatformProvider } from '../../core/ui/webpage';
+import { UnlookedNormalInfo, UnlookedNotices } from '../../data/model';
 import { ProviderContainer } from '../../platform/provider';
 import { createFakeWebViewPlatform } from '../../platform/webview/fake';
+import { noticeRepositoryProvider, type NoticeRepository } from '../notice/data/noticeRepository';
+import { unlookedNoticesProviderProvider } from '../notice/unlookedNoticesProvider';
 import type { LoginUsecaseImp } from './loginUsecase';
 import { loginUsecaseProvider } from './providers';
 import { loginNotifierProvider, tempMemberRegistrationNotifierProvider } from './signInNotifiers';
@@ -21,13 +24,25 @@ function setUp() {
     login: vi.fn(() => new Promise<boolean>((resolve) => (finishLogin = resolve))),
     repository: { keepClubSiteSessionCookie: vi.fn(() => Promise.resolve()) },
   };
+  const fetchUnlookedNotices = vi.fn(() =>
+    Promise.resolve(
+      UnlookedNotices.create({ normal: UnlookedNormalInfo.create({ count: 0 }), emergencys: [] }),
+    ),
+  );
   const container = new ProviderContainer({
     overrides: [
       webViewPlatformProvider.overrideWithValue(platform),
       loginUsecaseProvider.overrideWithValue(usecase as unknown as LoginUsecaseImp),
+      noticeRepositoryProvider.overrideWithValue({ fetchUnlookedNotices } as unknown as NoticeRepository),
     ],
   });
-  return { platform, usecase, container, finishLogin: (value: boolean) => finishLogin(value) };
+  return {
+    platform,
+    usecase,
+    container,
+    fetchUnlookedNotices,
+    finishLogin: (value: boolean) => finishLogin(value),
+  };
 }
 
 describe('TempMemberRegistrationNotifier', () => {
@@ -73,5 +88,23 @@ describe('LoginNotifier', () => {
     expect(controller.requestNavigation('https://evil.test/api/v1/public/auth?code=abc')).toBe('navigate');
     expect(usecase.login).toHaveBeenCalledTimes(1);
     subscription();
+  });
+
+  it('finishes a sign-in whose code exchange answers after the page was left', async () => {
+    const { platform, container, finishLogin, fetchUnlookedNotices } = setUp();
+    container.listen(unlookedNoticesProviderProvider, () => {}); // the badge
+    const page = container.listen(loginNotifierProvider, () => {});
+    await container.read(loginNotifierProvider.future);
+    const onLoginSucceeded = vi.fn();
+    container
+      .read(loginNotifierProvider.notifier)
+      .install({ onToast: () => {}, onLoginSucceeded, onLoginFailed: () => {} });
+    platform.controllers[0]?.requestNavigation(codeRedirect);
+    page();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    finishLogin(true);
+    await vi.waitFor(() => expect(onLoginSucceeded).toHaveBeenCalledExactlyOnceWith(true));
+    expect(fetchUnlookedNotices).toHaveBeenCalledTimes(2);
   });
 });

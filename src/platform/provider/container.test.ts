@@ -685,7 +685,7 @@ describe('failures', () => {
     expect((error as Error).message).toBe('Dependency cycle between providers: a → b → a');
   });
 
-  it('ref.watch outside a build and a ref after disposal fail clearly', async () => {
+  it('ref.watch outside a build fails clearly', () => {
     let kept: Ref | undefined;
     const holder = provider(
       (ref) => {
@@ -699,9 +699,44 @@ describe('failures', () => {
     container.read(holder);
     expect(() => kept?.watch(other)).toThrow('ref.watch is only allowed while "holderProvider" builds');
     expect(kept?.read(other)).toBe(2);
+  });
+
+  it("work that outlives its notifier finishes: the disposed ref reads and invalidates others, and keeps nothing", async () => {
+    const answer = deferred<string>();
+    let countBuilds = 0;
+    const counts = futureProvider(() => (countBuilds += 1), { name: 'countsProvider', keepAlive: true });
+    const later = futureProvider(() => 'later', { name: 'laterProvider' });
+    const steps: string[] = [];
+    class SignInNotifier extends Notifier<string> {
+      build(): string {
+        return 'shown';
+      }
+      async signIn(): Promise<void> {
+        const token = await answer.promise;
+        steps.push(`${token} kept, page ${this.ref.mounted ? 'shown' : 'gone'}`);
+        this.ref.invalidate(counts);
+        this.ref.listen(later, () => steps.push('heard'));
+        this.ref.onDispose(() => steps.push('disposer run at once'));
+        this.ref.invalidateSelf();
+        this.state = 'signed in';
+      }
+    }
+    const signIn = notifierProvider(() => new SignInNotifier(), { name: 'signInNotifierProvider' });
+    container = new ProviderContainer();
+    container.listen(counts, () => {});
+    const notifier = container.read(signIn.notifier);
+    const work = notifier.signIn();
+    // The member left the page while the request ran.
     await nextMacrotask();
-    expect(kept?.mounted).toBe(false);
-    expect(() => kept?.read(other)).toThrow('Provider "holderProvider" was disposed');
+    answer.resolve('token');
+    await expect(work).resolves.toBeUndefined();
+    expect(steps).toEqual(['token kept, page gone', 'disposer run at once']);
+    expect(countBuilds).toBe(2);
+    expect(notifier.state).toBe('shown');
+    // The late listen kept nothing alive.
+    await nextMacrotask();
+    expect(container.read(later).value).toBe('later');
+    expect(countBuilds).toBe(2);
   });
 
   it('a state set after the provider was disposed is ignored and logged at debug level', async () => {

@@ -278,19 +278,19 @@ export class ProviderContainer implements ProviderReader {
     return element;
   }
 
+  /**
+   * A superseded build's ref reads but changes nothing: the newer build is in charge. Once the
+   * provider is disposed, its last build's ref goes on serving the work that outlived the page (an
+   * answer the server gave after the member left): it reads and invalidates other providers, while
+   * its own watches, listens and rebuilds are dropped, and its onDispose callbacks run at once.
+   */
   #makeRef(element: Element, run: BuildRun): Ref {
-    const assertMounted = (): void => {
-      if (element.disposed)
-        throw new Error(`Provider "${element.name}" was disposed: its ref can no longer be used`);
-    };
     return {
       read: (listenable) => {
-        assertMounted();
         if (element.building && !run.superseded) this.#assertKeptWhileBuilding(element, listenable);
         return this.read(listenable);
       },
       watch: <T>(listenable: Listenable<T>): T => {
-        assertMounted();
         if (run.superseded) return this.read(listenable);
         if (!element.building && !run.pending) {
           throw new Error(
@@ -303,23 +303,19 @@ export class ProviderContainer implements ProviderReader {
         return this.#pickValue(dependency, pick) as T;
       },
       listen: (listenable, listener, options) => {
-        assertMounted();
         if (run.superseded) return () => {};
         const remove = this.listen(listenable, listener, options);
         element.disposers.push(remove);
         return remove;
       },
       onDispose: (callback) => {
-        assertMounted();
         if (run.superseded) runDisposer(callback);
         else element.disposers.push(callback);
       },
       invalidate: (provider) => {
-        assertMounted();
-        if (!run.superseded) this.invalidate(provider);
+        if (element.run === run) this.invalidate(provider);
       },
       invalidateSelf: () => {
-        assertMounted();
         if (run.superseded) return;
         this.#markDirty(element);
         this.#flush();

@@ -27,8 +27,10 @@
 // read of a pending `.future` keeps it until the future settles.
 //
 // Work that outlives its page is no error: a notifier's state set after its provider was disposed,
-// or by a build that a newer build superseded, is ignored (logged at FINE). Check `ref.mounted`
-// before work whose outcome would be lost; a disposed ref throws on use.
+// or by a build that a newer build superseded, is ignored (logged at FINE). A disposed notifier's
+// ref still reads and invalidates other providers, so an action the server took finishes its steps
+// (a list refreshed, counts fetched again); check `ref.mounted` to skip the steps that only serve
+// the page that has gone.
 export { AsyncValue } from './asyncValue';
 export { ProviderContainer, ProviderCycleError, ProviderError } from './container';
 export type { ProviderContainerOptions, ProviderObserver } from './container';

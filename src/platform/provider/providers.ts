@@ -46,9 +46,10 @@ export interface Ref extends ProviderReader {
   invalidate(provider: AnyProvider): void;
   invalidateSelf(): void;
   /**
-   * False once the provider was disposed (using the ref then throws), or once a newer build of it
-   * began: the ref of a superseded build still reads, but its watches, listens and invalidations
-   * are ignored, and its onDispose callbacks run at once.
+   * False once the provider was disposed or a newer build of it began. The ref then still reads
+   * (a watch is a read), but its listens and rebuilds are ignored and its onDispose callbacks run at
+   * once. Invalidating other providers is ignored for a superseded build, whose newer build is in
+   * charge, and still done after disposal: work that outlived its page may finish its steps.
    */
   readonly mounted: boolean;
 }

@@ -44,8 +44,8 @@ export class FavoriteShopIdsNotifier extends Notifier<FavoriteShopIdsState> {
     });
   }
 
+  /** After the server took the change; logged even when the page has gone meanwhile. */
   updateFavoriteShopIds(newIds: readonly string[], shopId: string, shopName: string): void {
-    if (!this.ref.mounted) return;
     const analytics = this.ref.read(getAnalyticsProvider);
     logFavoriteChange(analytics, this.state.favoriteShops, newIds, { id: shopId, name: shopName });
     this.state = FavoriteShopIdsState.create({ favoriteShops: newIds });

@@ -78,7 +78,7 @@ export class FavoriteShopListNotifier extends AsyncNotifier<FavoriteShopListStat
       const newIds = toggledFavoriteIds(current.shopIds, shop.id);
       appLogger.info(`toggleFavorite, newList=${favoriteIdsText(newIds)}`);
       await usecase.putFavoriteShopList(newIds);
-      if (!this.ref.mounted) return;
+      // The server took the change: it is logged even when the list's page has gone meanwhile.
       logFavoriteChange(this.ref.read(getAnalyticsProvider), current.shopIds, newIds, shop);
       this.state = AsyncValue.data(current.copyWith({ shopIds: newIds }));
     });

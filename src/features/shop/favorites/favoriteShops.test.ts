@@ -104,6 +104,21 @@ describe('favourite ids', () => {
     );
   });
 
+  it('logs a change the server took after the page was left', async () => {
+    api.ids = ['a'];
+    start();
+    const page = container.listen(favoriteShopIdsNotifierProvider, () => {});
+    const notifier = container.read(favoriteShopIdsNotifierProvider.notifier);
+    await notifier.loadFavoriteShopIds();
+    const held = (api.heldPut = gate<void>());
+    const toggle = notifier.toggleFavorite(shop('b'));
+    page();
+    await settle();
+    held.open();
+    await expect(toggle).resolves.toBeUndefined();
+    expect(analytics.calls).toContainEqual(expect.objectContaining({ name: 'register_favorite' }));
+  });
+
   it('refuses a fourth favourite unsent, and a failed PUT leaves every heart as it was', async () => {
     api.ids = ['a', 'b', 'c'];
     start();

@@ -50,8 +50,8 @@ export class ShopDetailFavoriteNotifier extends Notifier<ShopDetailFavoriteState
     }
   }
 
+  /** After the server took the change; logged even when the shop's page has gone meanwhile. */
   applyFavoriteShops(newIds: readonly string[]): void {
-    if (!this.ref.mounted) return;
     const { shopId, shopName, favoriteShops } = this.state;
     logFavoriteChange(this.ref.read(getAnalyticsProvider), favoriteShops, newIds, {
       id: shopId,
