@@ -1,8 +1,10 @@
+import { ApiError, ApiSocketException, ApiSocketExceptionType } from '../../data/api';
 import { SplashImage } from '../../data/model';
 import { oldCardUsecaseProvider } from '../../features/membership/domain/providers';
 import { agreementUsecaseProvider } from '../../features/signin/agreement/providers';
 import { ProviderContainer, type AsyncValue } from '../../platform/provider';
 import type { WebViewController } from '../../platform/webview';
+import { recordLogLines } from '../../test/recordLogLines';
 import { deepLinkListener } from '../push_notification/deepLinkListener';
 import { walkthroughUsecaseProvider } from '../walkthrough/providers';
 import type { LaunchLogin, RenewalPageCallbacks } from './launchLogin';
@@ -16,14 +18,20 @@ interface Situation {
   termsAgreed?: boolean;
   image?: SplashImage;
   displaySeconds?: number;
-  syncFailures?: number;
+  /** A step of the id sync that fails its first `times` calls with `error`. */
+  failing?: { step: 'syncIds' | 'getDeviceInfo' | 'syncAnalyticsIds'; error: Error; times: number };
   /** An initialisation that throws instead of answering false. */
   throwingInitialise?: boolean;
 }
 
 function startLaunch(situation: Situation = {}) {
   const calls: string[] = [];
-  let syncFailures = situation.syncFailures ?? 0;
+  let failuresLeft = situation.failing?.times ?? 0;
+  const run = <T>(step: string, answer: T): Promise<T> => {
+    if (situation.failing?.step !== step || failuresLeft === 0) return Promise.resolve(answer);
+    failuresLeft -= 1;
+    return Promise.reject(situation.failing.error);
+  };
   let renewal: RenewalPageCallbacks | undefined;
   const loginSignals: AbortSignal[] = [];
   const splash: SplashUsecase = {
@@ -33,15 +41,8 @@ function startLaunch(situation: Situation = {}) {
         ? Promise.reject(new Error('secure store broken'))
         : Promise.resolve(true);
     },
-    syncIds: () => {
-      calls.push('syncIds');
-      if (syncFailures > 0) {
-        syncFailures -= 1;
-        return Promise.reject(new Error('device registration failed'));
-      }
-      return Promise.resolve(true);
-    },
-    getDeviceInfo: () => Promise.resolve(null as never),
+    syncIds: () => (calls.push('syncIds'), run('syncIds', true)),
+    getDeviceInfo: () => run('getDeviceInfo', null as never),
     getSplashDisplayTime: () => situation.displaySeconds ?? 2,
     getSplashImage: () => Promise.resolve({ fetched: true, image: situation.image }),
   };
@@ -53,7 +54,7 @@ function startLaunch(situation: Situation = {}) {
       calls.push('login');
       return new Promise((resolve) => setTimeout(resolve, 200));
     },
-    syncAnalyticsIds: () => (calls.push('analytics ids'), Promise.resolve()),
+    syncAnalyticsIds: () => (calls.push('analytics ids'), run('syncAnalyticsIds', undefined)),
     clearMemberData: (isFirstLaunch) => (calls.push(`clear member data ${isFirstLaunch}`), Promise.resolve()),
     buildRenewalPage: (_url, callbacks) => {
       renewal = callbacks;
@@ -146,18 +147,51 @@ describe('the launch flow', () => {
   });
 
   it('keeps a failed device registration as the error until a retry succeeds', async () => {
-    const launch = startLaunch({ syncFailures: 2, walkthroughDone: true, termsAgreed: true });
+    const offline = new ApiSocketException(ApiSocketExceptionType.dialog);
+    const launch = startLaunch({
+      failing: { step: 'syncIds', error: offline, times: 2 },
+      walkthroughDone: true,
+      termsAgreed: true,
+    });
     await vi.advanceTimersByTimeAsync(0);
-    expect(launch.latest().error).toEqual(new Error('device registration failed'));
+    expect(launch.latest().error).toBe(offline);
     expect(launch.latest().appInitializeState).toBe(AppInitializeState.started);
     await launch.notifier().syncIdsAndDecide();
     expect(launch.states.some((state) => state.error === null)).toBe(true);
-    expect(launch.latest().error).toEqual(new Error('device registration failed'));
+    expect(launch.latest().error).toBe(offline);
     await launch.notifier().syncIdsAndDecide();
     expect(launch.latest().error).toBeNull();
     expect(launch.latest().appInitializeState).toBe(AppInitializeState.goHome);
     launch.container.dispose();
   });
+
+  it.each([
+    ['an answer that is not JSON', 'syncIds', new SyntaxError('Unexpected token < in JSON')],
+    ['the device information', 'getDeviceInfo', new Error('device details unavailable')],
+    ['the analytics ids', 'syncAnalyticsIds', new TypeError('digest failed')],
+  ] as const)(
+    'shows a plain failure of %s as the id sync failure, with its retry, and logs it',
+    async (_, step, error) => {
+      const log = recordLogLines();
+      const launch = startLaunch({
+        failing: { step, error, times: 1 },
+        walkthroughDone: true,
+        termsAgreed: true,
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      log.stop();
+      expect(launch.latest().error).toEqual(
+        new ApiError(
+          '不明なエラーが発生したため、初期化に失敗しました。',
+          '申し訳ございませんが\nしばらく時間をおいてから再度お試し下さい。',
+        ),
+      );
+      expect(log.lines).toContain(`INFO syncIdsAndDecide() error: ${error.message}`);
+      await launch.notifier().syncIdsAndDecide();
+      expect(launch.latest().appInitializeState).toBe(AppInitializeState.goHome);
+      launch.container.dispose();
+    },
+  );
 
   it('settles the splash image and stays while a sign-in renewal runs, then goes on when it ends', async () => {
     const launch = startLaunch({

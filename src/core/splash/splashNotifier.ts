@@ -1,3 +1,4 @@
+import { isApiFailure, unknownErrorFor, type ApiFailure } from '../../data/api';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../platform/provider';
 import type { WebViewController } from '../../platform/webview';
 import { oldCardUsecaseProvider } from '../../features/membership/domain/providers';
@@ -10,6 +11,16 @@ import { launchLoginProvider, splashUsecaseProvider } from './providers';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The failure the splash shows with its retry. Anything that is not one of the app's failure kinds
+ * (the device information, the analytics ids, an answer that is not JSON) would show only as a
+ * toast without a retry, and the launch would wait for good: it is shown as the id sync's own.
+ */
+function idSyncFailure(error: unknown): ApiFailure {
+  appLogger.info(`syncIdsAndDecide() error: ${describe(error)}`);
+  return isApiFailure(error) ? error : unknownErrorFor('初期化');
 }
 
 /** The launch flow: initialises the services, settles the splash image, registers the device and picks the next page. */
@@ -144,7 +155,7 @@ export class SplashNotifier extends AsyncNotifier<SplashState> {
           : { appInitializeState: this.decideTransition(state), deviceInfo, error: null },
       );
     } catch (error) {
-      this.update(() => ({ error }));
+      this.update(() => ({ error: idSyncFailure(error) }));
     }
   }
 

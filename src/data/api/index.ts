@@ -25,6 +25,7 @@ export {
   ApiSocketException,
   ApiSocketExceptionType,
   MaintaineceException,
+  isApiFailure,
   unknownErrorFor,
   type ApiErrorAction,
   type ApiFailure,

@@ -64,6 +64,16 @@ export class AccountDeletedException extends Error {
 /** One of the four kinds a repository throws and a screen shows. */
 export type ApiFailure = ApiError | ApiSocketException | MaintaineceException | AccountDeletedException;
 
+/** Whether the value is one of the four kinds (anything else shows only as a toast). */
+export function isApiFailure(value: unknown): value is ApiFailure {
+  return (
+    value instanceof ApiError ||
+    value instanceof ApiSocketException ||
+    value instanceof MaintaineceException ||
+    value instanceof AccountDeletedException
+  );
+}
+
 /** The title and message most operations give for a failure of their own. */
 export function unknownErrorFor(operation: string): ApiError {
   return new ApiError(
