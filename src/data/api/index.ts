@@ -30,7 +30,7 @@ export {
   type ApiErrorAction,
   type ApiFailure,
 } from './failures/apiFailures';
-export { showApiFailure } from './failures/showApiFailure';
+export { isShownAsToast, showApiFailure } from './failures/showApiFailure';
 export {
   accountDeletedCode,
   appTokenExpiredCode,

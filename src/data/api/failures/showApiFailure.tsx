@@ -58,6 +58,19 @@ function runAction(action: () => unknown, onClose: (() => void) | undefined): vo
 }
 
 /**
+ * Whether `showApiFailure` shows the failure as a toast, which has no button and so never runs the
+ * close action: a network failure of kind toast, and every failure that is none of the four kinds.
+ */
+export function isShownAsToast(failure: unknown): boolean {
+  if (failure instanceof ApiSocketException) return failure.kind === ApiSocketExceptionType.toast;
+  return !(
+    failure instanceof AccountDeletedException ||
+    failure instanceof ApiError ||
+    failure instanceof MaintaineceException
+  );
+}
+
+/**
  * Shows a failure the way its kind is shown, and returns at once; never throws. `onClose` runs when
  * the member closes the dialog (for an error with an action of its own: the dialog the action showed,
  * or right after an action that showed none).
@@ -68,6 +81,12 @@ export function showApiFailure(
   navigator: StackNavigator,
   onClose?: () => void,
 ): EntryHandle | undefined {
+  if (isShownAsToast(failure)) {
+    if (failure instanceof ApiSocketException) showToast(noConnectionText);
+    else if (failure instanceof HttpClientError) showToast(`${somethingFailedText}${failure.toString()}`);
+    else showToast(somethingFailedText);
+    return undefined;
+  }
   if (failure instanceof AccountDeletedException || (failure instanceof ApiError && !failure.action)) {
     return showMessage(navigator, failure.title, failure.errorMessage, onClose);
   }
@@ -77,11 +96,5 @@ export function showApiFailure(
   }
   if (failure instanceof MaintaineceException)
     return showMessage(navigator, maintenanceTitle, undefined, onClose);
-  if (failure instanceof ApiSocketException && failure.kind === ApiSocketExceptionType.dialog) {
-    return showMessage(navigator, noConnectionText, undefined, onClose);
-  }
-  if (failure instanceof ApiSocketException) showToast(noConnectionText);
-  else if (failure instanceof HttpClientError) showToast(`${somethingFailedText}${failure.toString()}`);
-  else showToast(somethingFailedText);
-  return undefined;
+  return showMessage(navigator, noConnectionText, undefined, onClose);
 }

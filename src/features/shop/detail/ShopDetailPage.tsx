@@ -7,7 +7,7 @@ import { ImagePicture, SvgPicture } from '../../../core/ui/assets';
 import { CentredProgressIndicator, NetworkErrorListener } from '../../../core/ui/dialogs';
 import { openUrlString } from '../../../core/ui/links';
 import { AppBar } from '../../../core/ui/views';
-import { showApiFailure } from '../../../data/api/failures/showApiFailure';
+import { isShownAsToast, showApiFailure } from '../../../data/api/failures/showApiFailure';
 import { readIsLoggedIn } from '../../../data/storage';
 import { useWatch } from '../../../platform/provider';
 import { useStackEntry } from '../../../platform/router';
@@ -23,8 +23,6 @@ import { ShopDetailMapBox } from './ShopDetailMapBox';
 import { ShopDetailSections } from './ShopDetailSections';
 import { shopDetailNotifierProvider } from './shopDetailNotifier';
 
-type Lookup = 'loading' | 'loaded' | 'failed';
-
 /** Everything the app knows of one shop, loaded by its id. */
 export function ShopDetailPage({ shopId }: { readonly shopId: string }): ReactNode {
   const context = useNavigationContext();
@@ -33,19 +31,22 @@ export function ShopDetailPage({ shopId }: { readonly shopId: string }): ReactNo
   const popAndRefreshFavorites = usePopAndRefreshFavorites();
   const { detail } = useWatch(shopDetailNotifierProvider);
   const notifier = useWatch(shopDetailNotifierProvider.notifier);
-  const [lookup, setLookup] = useState<Lookup>('loading');
+  // Until the lookup answers, and after it failed, the progress indicator stays.
+  const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
     let current = true;
     notifier.loadShopDetail(shopId).then(
       () => {
-        if (current) setLookup('loaded');
+        if (current) setLoaded(true);
       },
       (error: unknown) => {
-        if (!current) return;
-        setLookup('failed');
-        // Closing the failure's dialog leaves the page, as the offline dialog does.
-        if (isOpen()) showApiFailure(error, context.router, () => handle.close());
+        if (!current || !isOpen()) return;
+        // Closing the failure's dialog leaves the page, as the offline dialog does; a toast has no
+        // button to leave by, so the page goes with it rather than spin on.
+        const close = (): void => handle.close();
+        showApiFailure(error, context.router, close);
+        if (isShownAsToast(error)) close();
       },
     );
     return () => {
@@ -61,9 +62,9 @@ export function ShopDetailPage({ shopId }: { readonly shopId: string }): ReactNo
       >
         <AppBar title={<SvgPicture asset="text_store_search" />} onBack={popAndRefreshFavorites} />
         <div style={{ flex: 1, overflowY: 'auto' }}>
-          {lookup === 'loading' ? <CentredProgressIndicator /> : null}
-          {lookup === 'loaded' && detail ? <ShopDetailBody shop={detail} /> : null}
-          {lookup === 'loaded' && !detail ? <NoShopFound /> : null}
+          {!loaded ? <CentredProgressIndicator /> : null}
+          {loaded && detail ? <ShopDetailBody shop={detail} /> : null}
+          {loaded && !detail ? <NoShopFound /> : null}
         </div>
       </div>
     </NetworkErrorListener>

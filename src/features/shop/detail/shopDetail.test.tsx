@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AnalyticsService } from '../../../core/analytics/analyticsService';
 import { getAnalyticsProvider } from '../../../core/analytics/providers';
-import { ApiError } from '../../../data/api';
+import { ApiError, ApiSocketException, ApiSocketExceptionType } from '../../../data/api';
+import { showToast } from '../../../core/ui/dialogs/toast';
 import { FakeAnalytics } from '../../../platform/analytics/fake';
 import { FakeLocation } from '../../../platform/location/fake';
 import { FakeShopMapEngine } from '../../../platform/map/fake';
@@ -13,6 +14,12 @@ import { shopMapEngineProvider, shopMapStyleUrlProvider } from '../map/shopMapEn
 import { FakeFavoriteApi, favoriteApiOverrides, gate, sampleShops } from '../testing/favoriteFakes';
 import { renderShopPages, settle, type ShopPages } from '../testing/shopPageHarness';
 import { ShopDetailPage } from './ShopDetailPage';
+
+// Toasts are recorded rather than drawn: they queue across tests.
+vi.mock('../../../core/ui/dialogs/toast', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showToast: vi.fn(),
+}));
 
 let api: FakeFavoriteApi;
 let lookup: (id: string) => Promise<HVStore | null>;
@@ -47,16 +54,31 @@ beforeEach(() => {
 afterEach(() => pages.close());
 
 describe('shop detail page', () => {
-  it('shows a failed lookup with its texts, and closing the dialog closes the page', async () => {
+  it('shows a failed lookup with its texts over the progress indicator, and closing the dialog closes the page', async () => {
     lookup = () =>
       Promise.reject(new ApiError('不明なエラーが発生したため、お気に入り店舗情報の取得に失敗しました。'));
     open();
     await settle();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
     const dialog = screen.getByRole('dialog');
     expect(dialog.textContent).toContain('お気に入り店舗情報の取得に失敗しました。');
     fireEvent.click(within(dialog).getByRole('button', { name: /閉じる/ }));
     await settle();
+    expect(pages.navigator.state.entries).toHaveLength(1);
+  });
+
+  it.each([
+    ['an unmapped failure', new Error('the answer was not read'), 'エラーが発生しました'],
+    [
+      'a network failure of kind toast',
+      new ApiSocketException(ApiSocketExceptionType.toast),
+      'インターネットに接続できていません。通信環境の良いところで再度お試し下さい。',
+    ],
+  ])('closes the page for %s, which shows only a toast', async (_, failure, toast) => {
+    lookup = () => Promise.reject(failure);
+    open();
+    await settle();
+    expect(showToast).toHaveBeenCalledWith(toast);
     expect(pages.navigator.state.entries).toHaveLength(1);
   });
 
