@@ -99,7 +99,7 @@ describe('the exchange-card list with the kept PINs', () => {
     ]);
   });
 
-  it.each<[string, string | undefined, Answers, RegExp | string]>([
+  it.each<[string, string | undefined, Answers, string]>([
     ['the list fails', JSON.stringify({ [kept]: '1111' }), { 'GET /v1/exchangeCards': failure }, listTitle],
     [
       'a balance fails',
@@ -114,11 +114,13 @@ describe('the exchange-card list with the kept PINs', () => {
       'the kept map cannot be read',
       unreadable,
       { 'GET /v1/exchangeCards': list({ exchange_card_no: fresh }) },
-      /is not JSON/,
+      listTitle,
     ],
-  ])('fails without changing the kept map when %s', async (_, keptText, answers, reason) => {
+  ])('fails with the list texts, without changing the kept map, when %s', async (_, keptText, answers, title) => {
     const { repository, stored } = setUp(keptText, answers);
-    await expect(repository.getExchangeCards(true)).rejects.toThrow(reason);
+    const failure: unknown = await repository.getExchangeCards(true).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ title });
     expect(stored()).toBe(keptText);
   });
 });

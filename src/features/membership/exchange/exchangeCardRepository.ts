@@ -95,7 +95,13 @@ export class ExchangeCardRepositoryImp implements ExchangeCardRepository {
     } catch (error) {
       throwApiFailure(error, listFailure);
     }
-    const map = await this.pins.update((kept) => mergeKeptPins(kept, answer.exchangeCards));
+    let map: KeptPinMap;
+    try {
+      // A kept map that cannot be read is not written over: the update refuses before its write.
+      map = await this.pins.update((kept) => mergeKeptPins(kept, answer.exchangeCards));
+    } catch (error) {
+      throwApiFailure(error, listFailure);
+    }
     const cards: ExchangeCard[] = [];
     for (const card of answer.exchangeCards) {
       const cardNo = card.exchangeCardNo ?? null;
