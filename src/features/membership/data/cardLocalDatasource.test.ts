@@ -1,5 +1,6 @@
 import { EncryptedSharedPreferencesDatasource } from '../../../data/storage';
 import { RecordingKeyValueStore } from '../../../platform/storage/fake';
+import { recordLogLines } from '../../../test/recordLogLines';
 import { CardLocalDatasourceImp } from './cardLocalDatasource';
 
 async function oldAppUserOf(oldAppCard: Record<string, unknown> | undefined) {
@@ -36,15 +37,39 @@ describe('CardLocalDatasource.getOldAppUser', () => {
     });
   });
 
+  it('takes the text form of each element and leaves out, logged without its value, one that has none', async () => {
+    const log = recordLogLines();
+    const user = await oldAppUserOf({
+      cardId: '6009000011112222',
+      pinNumber: '1234',
+      exchCardList: '["60091111222233334444", {"card": "60092222"}, 6009333344445555, null, 60094444555566667777]',
+    }).finally(() => log.stop());
+    expect(user?.toJson().old_exchange_cards).toEqual([
+      { old_exchange_card_no: '6009111122223333', old_exchange_pin_no: '4444' },
+      { old_exchange_card_no: '6009333344445555', old_exchange_pin_no: '0000' },
+    ]);
+    // The 20-digit number lost digits when it was read: it is left out rather than sent wrong.
+    expect(log.lines.filter((line) => line.startsWith('WARNING'))).toEqual([
+      'WARNING The exchange card 1 of the previous app is unreadable: object',
+      'WARNING The exchange card 3 of the previous app is unreadable: null',
+      'WARNING The exchange card 4 of the previous app is unreadable: number',
+    ]);
+  });
+
   it.each([
-    ['no list', undefined],
-    ['a list that is not JSON', '[6009'],
-    ['JSON that is no list of texts', '[6009111122223333]'],
-    ['an empty list', '[]'],
-  ])('gives no exchange cards for %s', async (_, exchCardList) => {
-    const user = await oldAppUserOf({ cardId: '6009000011112222', pinNumber: '1234', exchCardList });
+    ['no list', undefined, 0],
+    ['a list that is not JSON', '[6009', 1],
+    ['JSON that is no list', '{"6009": 1}', 1],
+    ['an empty list', '[]', 0],
+  ])('gives no exchange cards for %s, the card itself still', async (_, exchCardList, warnings) => {
+    const log = recordLogLines();
+    const user = await oldAppUserOf({ cardId: '6009000011112222', pinNumber: '1234', exchCardList }).finally(
+      () => log.stop(),
+    );
     expect(user?.exchangeCards).toEqual([]);
     expect(user?.cardNo).toBe('6009000011112222');
+    expect(log.lines.filter((line) => line.startsWith('WARNING'))).toHaveLength(warnings);
+    expect(log.lines.join('\n')).not.toContain('6009');
   });
 
   it.each([

@@ -30,26 +30,54 @@ export interface CardLocalDatasource {
 const exchangeCardEntryLength = 20;
 const exchangeCardNumberLength = 16;
 
+/** An element's text form; a number only while it is an exact whole number (a longer one lost digits). */
+function elementText(element: unknown): string | undefined {
+  if (typeof element === 'string') return element;
+  if (typeof element === 'number' && Number.isSafeInteger(element)) return String(element);
+  return undefined;
+}
+
+/** The value of a JSON text; none for anything else. */
+function parseJsonText(value: unknown): unknown {
+  if (typeof value !== 'string') return undefined;
+  try {
+    return JSON.parse(value);
+  } catch {
+    // Not passed on: the parser's message quotes the text, which holds card numbers and PINs.
+    return undefined;
+  }
+}
+
 /**
- * The previous app's exchange cards, from the JSON text list it kept: each entry is a card number
- * followed by its PIN, padded with "0" to 20 characters. A list that cannot be read gives none.
+ * The previous app's exchange cards, from the JSON text list it kept: each element's text is a card
+ * number followed by its PIN, padded with "0" to 20 characters. A list that cannot be read gives
+ * none, an element that cannot be read is left out; both are logged without the values.
  */
 function decodeExchangeCards(list: unknown): DeviceInfoOldAppExCard[] {
-  if (typeof list !== 'string') return [];
-  let entries: unknown;
-  try {
-    entries = JSON.parse(list);
-  } catch {
+  if (list === undefined) return [];
+  const entries = parseJsonText(list);
+  if (!Array.isArray(entries)) {
+    appLogger.warning('The exchange cards of the previous app are unreadable: exchCardList is no JSON list');
     return [];
   }
-  if (!Array.isArray(entries) || !entries.every((entry) => typeof entry === 'string')) return [];
-  return entries.map((entry: string) => {
-    const padded = entry.padEnd(exchangeCardEntryLength, '0');
-    return DeviceInfoOldAppExCard.create({
-      cardNo: padded.slice(0, exchangeCardNumberLength),
-      pinNo: padded.slice(exchangeCardNumberLength, exchangeCardEntryLength),
-    });
+  const cards: DeviceInfoOldAppExCard[] = [];
+  entries.forEach((entry: unknown, index) => {
+    const text = elementText(entry);
+    if (text === undefined) {
+      appLogger.warning(
+        `The exchange card ${index} of the previous app is unreadable: ${entry === null ? 'null' : typeof entry}`,
+      );
+      return;
+    }
+    const padded = text.padEnd(exchangeCardEntryLength, '0');
+    cards.push(
+      DeviceInfoOldAppExCard.create({
+        cardNo: padded.slice(0, exchangeCardNumberLength),
+        pinNo: padded.slice(exchangeCardNumberLength, exchangeCardEntryLength),
+      }),
+    );
   });
+  return cards;
 }
 
 export class CardLocalDatasourceImp implements CardLocalDatasource {
