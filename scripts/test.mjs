@@ -1,6 +1,7 @@
 // `npm test`: installs what the checks need, then runs side by side the type check, lint, unit and
 // component tests, the production bundle check with one bench sample, and the builds followed by the
-// browser journeys against them. Prints each stage's time; ends with one summary line.
+// browser journeys against them and by the sync and checks of the Android project. Prints each
+// stage's time; ends with one summary line.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,6 +10,8 @@ import { ensureDependencies } from './lib/dependencies.mjs';
 import { checkProductionBundle } from './lib/prodBundleCheck.mjs';
 import { ended, ensurePortFree, run, startServer, stopAllServers, waitForServer } from './lib/processes.mjs';
 import { formatStageTimes, runStages } from './lib/stages.mjs';
+import { writeDeploymentResources } from './android/deploymentResources.mjs';
+import { syncAndroid } from './android/sync.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const reportDir = path.join(root, '.test-output');
@@ -26,8 +29,8 @@ function readJson(file) {
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined;
 }
 
-function countVitest() {
-  const report = readJson(path.join(reportDir, 'vitest.json'));
+function countVitest(reportName) {
+  const report = readJson(path.join(reportDir, reportName));
   if (!report) return;
   counts.passed += report.numPassedTests;
   counts.failed += report.numFailedTests;
@@ -133,6 +136,26 @@ const checks = (chromium) => [
       );
     },
   },
+  {
+    name: 'android',
+    // The sync copies the web build into the project; the settings of .env.example stand in for a
+    // deployment's.
+    needs: ['build'],
+    action: async (output) => {
+      writeDeploymentResources(root, 'example');
+      await syncAndroid(root, output);
+      await npx(
+        output,
+        'vitest',
+        'run',
+        '--config',
+        'scripts/android/vitest.config.ts',
+        '--reporter=default',
+        '--reporter=json',
+        `--outputFile.json=${reportDir}/vitest-android.json`,
+      );
+    },
+  },
   // After the unit tests as well: the two together overload a busy machine into timeouts.
   { name: 'e2e', needs: ['build', 'unit'], action: (output) => journeys(chromium, output) },
 ];
@@ -152,7 +175,8 @@ try {
     console.log('');
     const checked = await runStages(checks(chromium));
     results.push(...checked.map(([name, status]) => [name, status]));
-    countVitest();
+    countVitest('vitest.json');
+    countVitest('vitest-android.json');
     countPlaywright();
     console.log(
       `\ntimes: ${formatStageTimes(checked)} · all ${((Date.now() - started) / 1000).toFixed(1)} s`,

@@ -1,0 +1,15 @@
+package jp.co.quelmo.tarvocardapps;
+
+import android.os.Bundle;
+import com.getcapacitor.BridgeActivity;
+import jp.co.quelmo.tarvocardapps.nativechannel.NativeChannelPlugin;
+
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins are registered before the bridge starts; the registry's are found by the sync.
+        registerPlugin(NativeChannelPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}
