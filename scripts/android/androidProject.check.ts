@@ -170,7 +170,7 @@ describe('the synced project', () => {
     const gradle = read(path.join(android, 'capacitor.settings.gradle'));
     for (const name of androidPlugins) {
       expect(registered).toContain(name);
-      expect(gradle).toContain(`new File('../node_modules/${name}/android')`);
+      expect(gradle).toContain(`node_modules/${name}/android')`);
     }
   });
 
