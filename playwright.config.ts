@@ -43,13 +43,15 @@ export default defineConfig({
   projects: [
     // The stub build: built-in data, no member API.
     { name: 'phone', testIgnore: ['stg/**', 'camera/**'], use: { ...phone, baseURL } },
-    // The stub build with a camera showing a card's barcode, and one alternating it with another.
+    // The stub build with a camera showing a card's barcode, one alternating it with another, and
+    // one showing no barcode (for journeys that must act before any scan can answer).
     { name: 'camera', testMatch: 'camera/card/**', use: { ...withCamera(camera.card), baseURL } },
     {
       name: 'camera-alternating',
       testMatch: 'camera/alternating/**',
       use: { ...withCamera(camera.alternating), baseURL },
     },
+    { name: 'camera-blank', testMatch: 'camera/blank/**', use: { ...withCamera(camera.blank), baseURL } },
     // The stg build against the local member API, whose state the journeys share: one at a time.
     // One local member API serves every stg journey: one worker, so no two journeys share its journal.
     {

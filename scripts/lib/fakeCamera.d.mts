@@ -1,4 +1,9 @@
 export declare const fakeCameraCard: { readonly number: string; readonly pin: string };
-export declare function writeFakeCameraFiles(dir: string): { card: string; alternating: string };
-export declare function fakeCameraFiles(root: string): { dir: string; card: string; alternating: string };
+export interface FakeCameraFiles {
+  card: string;
+  alternating: string;
+  blank: string;
+}
+export declare function writeFakeCameraFiles(dir: string): FakeCameraFiles;
+export declare function fakeCameraFiles(root: string): { dir: string } & FakeCameraFiles;
 export declare function fakeCameraArgs(file: string): string[];

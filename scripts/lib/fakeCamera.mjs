@@ -1,5 +1,5 @@
 // The fake camera of the scanner journeys and the bench: `.y4m` files that Chromium plays as its
-// camera (`--use-file-for-fake-video-capture`). Each frame shows a card's Codabar barcode on white
+// camera (`--use-file-for-fake-video-capture`). A barcode frame shows a Codabar barcode on white
 // where the scanner page's window falls when the frame fills a 390 × 844 phone screen (cover fit).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -50,26 +50,33 @@ function y4m(frames, fps) {
   return Buffer.concat(parts);
 }
 
+const filesIn = (dir) => ({
+  card: path.join(dir, 'card.y4m'),
+  alternating: path.join(dir, 'alternating.y4m'),
+  blank: path.join(dir, 'blank.y4m'),
+});
+
 /**
- * Writes the two camera files into `dir`: `card.y4m` shows the card's barcode ("A" + number + PIN +
- * "A"), `alternating.y4m` alternates a "B…B" Codabar barcode with it.
+ * Writes the camera files into `dir`: `card.y4m` shows the card's barcode ("A" + number + PIN + "A"),
+ * `alternating.y4m` alternates a "B…B" Codabar barcode with it, and `blank.y4m` shows white alone:
+ * a camera that can never answer before a journey's own tap.
  */
 export function writeFakeCameraFiles(dir) {
   mkdirSync(dir, { recursive: true });
   const card = lumaWithBarcode(`A${fakeCameraCard.number}${fakeCameraCard.pin}A`);
   const other = lumaWithBarcode('B99998888777766665555B');
-  const files = { card: path.join(dir, 'card.y4m'), alternating: path.join(dir, 'alternating.y4m') };
+  const files = filesIn(dir);
   writeFileSync(files.card, y4m([card], 10));
   writeFileSync(files.alternating, y4m([other, other, card, card], 4));
+  writeFileSync(files.blank, y4m([Buffer.alloc(width * height, 255)], 10));
   return files;
 }
 
 /** Where the journeys and the bench keep the files. */
-export const fakeCameraFiles = (root) => ({
-  dir: path.join(root, '.test-output', 'fake-camera'),
-  card: path.join(root, '.test-output', 'fake-camera', 'card.y4m'),
-  alternating: path.join(root, '.test-output', 'fake-camera', 'alternating.y4m'),
-});
+export function fakeCameraFiles(root) {
+  const dir = path.join(root, '.test-output', 'fake-camera');
+  return { dir, ...filesIn(dir) };
+}
 
 /** Chromium's switches for a camera that plays `file`. */
 export const fakeCameraArgs = (file) => [

@@ -9,7 +9,6 @@ test('a scanned exchange card: the number from the camera, the PIN typed, kept o
   await page.getByTestId('exchange-card-register').click();
   await page.getByTestId('exchange-card-pin-field').fill('1111');
   await page.getByTestId('exchange-card-number-camera').click();
-  await expect(page.getByTestId('barcode-scanner-page')).toBeVisible();
   const number = page.getByTestId('exchange-card-number-field');
   await expect(number).toHaveValue(fakeCameraCard.number);
   // The scan empties the PIN: the member types the PIN of the scanned card.
