@@ -24,6 +24,8 @@ interface ImportMetaEnv {
   readonly VITE_GIFT_CARD_KEY?: string;
   readonly VITE_DPOINT_HOST?: string;
   readonly VITE_DPOINT_STORE_ID?: string;
+  readonly VITE_RAKUTEN_POINT_CARD_URL?: string;
+  readonly VITE_PREVIOUS_APP_PREFERENCES_FILE?: string;
   readonly VITE_IP_GEOLOCATION_SITE_HOST?: string;
   readonly VITE_CLUB_PUBLIC_SITE_HOST?: string;
   readonly VITE_APPLE_SIGN_IN_HOST?: string;

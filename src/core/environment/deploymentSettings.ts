@@ -183,6 +183,15 @@ export const deploymentSettings = {
     if (!/^\d{6}$/.test(id)) throw new Error('Deployment setting VITE_DPOINT_STORE_ID must be six digits');
     return id;
   },
+  /** The Rakuten Point card's app-link address, which the phone opens for the card's tile. */
+  get rakutenPointCardUrl(): string {
+    return webAddress('VITE_RAKUTEN_POINT_CARD_URL', import.meta.env.VITE_RAKUTEN_POINT_CARD_URL);
+  },
+  /** The name of the previous app's preferences file on the phone, read on the first start. */
+  get previousAppPreferencesFile(): string {
+    // Android refuses a name with a path separator, so the file stays in the app's own folder.
+    return required('VITE_PREVIOUS_APP_PREFERENCES_FILE', import.meta.env.VITE_PREVIOUS_APP_PREFERENCES_FILE);
+  },
   /** The IP-geolocation service's web site, whose links the sign-in pages open outside the app. */
   get ipGeolocationSiteHost(): string {
     return required('VITE_IP_GEOLOCATION_SITE_HOST', import.meta.env.VITE_IP_GEOLOCATION_SITE_HOST);

@@ -1,11 +1,19 @@
+import { PrivacyScreen } from '@capacitor-community/privacy-screen';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
+import { deploymentSettings } from '../../core/environment';
 import { BrowserNativeChannel } from './browser';
-import { capacitorNativeChannel } from './capacitor';
+import { nativeHostPlugin, PhoneNativeChannel } from './capacitor';
 import type { NativeChannel } from './types';
 
 export type { NativeChannel } from './types';
-export { nativeChannelName } from './types';
 export { BrowserNativeChannel } from './browser';
 export const nativeChannel: NativeChannel = Capacitor.isNativePlatform()
-  ? capacitorNativeChannel
+  ? new PhoneNativeChannel(
+      { host: nativeHostPlugin, privacyScreen: PrivacyScreen, appLauncher: AppLauncher },
+      {
+        previousAppPreferencesFile: () => deploymentSettings.previousAppPreferencesFile,
+        rakutenPointCardUrl: () => deploymentSettings.rakutenPointCardUrl,
+      },
+    )
   : new BrowserNativeChannel();

@@ -3,6 +3,3 @@ export interface NativeChannel {
   /** Calls a native method by name; rejects when the native side fails or lacks the method. */
   invoke(method: string, args: unknown): Promise<unknown>;
 }
-
-/** The channel's name: the application id followed by "/native". */
-export const nativeChannelName = 'jp.co.quelmo.tarvocardapps/native';
