@@ -23,15 +23,27 @@ function reportUnobserved(what: string): (error: unknown) => void {
 
 /** The app's local notifications: its Android channels, and push messages shown in the foreground. */
 export class LocalNotificationService {
+  private channelsCreated: Promise<void> | undefined;
+
   constructor(
     private readonly notifications: LocalNotifications,
     private readonly handleLink: (link: string) => Promise<void>,
   ) {}
 
-  /** Creates the channel groups and channels, unless the phone lists any channel of the app already. */
-  async createNotificationChannels(): Promise<void> {
-    const existing = (await this.notifications.listChannels()) ?? [];
-    if (existing.length > 0) return;
+  /**
+   * Creates the channel groups and channels once per run, whatever the phone lists already: the
+   * local-notification plugin makes a "default" channel of its own as it loads, so "none listed" never
+   * holds. Creating a channel that exists changes at most its name, so the member's settings of it stay.
+   * Never rejects: a failure is logged, and the channels created before it stay.
+   */
+  createNotificationChannels(): Promise<void> {
+    this.channelsCreated ??= this.createChannels().catch(
+      reportUnobserved('creating the notification channels'),
+    );
+    return this.channelsCreated;
+  }
+
+  private async createChannels(): Promise<void> {
     for (const group of GroupChannelType.values) {
       await this.notifications.createChannelGroup({ id: group.id, name: group.name });
     }
@@ -49,18 +61,21 @@ export class LocalNotificationService {
       .initialize({ defaultIcon }, (payload) => this.onNotificationTapped(payload))
       .catch(reportUnobserved('initialising local notifications'));
     const channel = ChannelType.fromId(part.android.channelId);
-    this.notifications
-      .show({
-        id: identityOf(part),
-        title: part.title,
-        body: part.body,
-        payload: link,
-        smallIcon: defaultIcon,
-        channelId: channel.id,
-        channelName: channel.name,
-        groupKey: channel.id,
-        groupSummary: true,
-      })
+    // Android drops a notification posted on a channel that does not exist yet.
+    void this.createNotificationChannels()
+      .then(() =>
+        this.notifications.show({
+          id: identityOf(part),
+          title: part.title,
+          body: part.body,
+          payload: link,
+          smallIcon: defaultIcon,
+          channelId: channel.id,
+          channelName: channel.name,
+          groupKey: channel.id,
+          groupSummary: true,
+        }),
+      )
       .catch(reportUnobserved('showing a notification'));
   }
 

@@ -54,9 +54,7 @@ export class PushNotificationService {
       appLogger.info(`Handling opened App ${JSON.stringify(message.data)}`);
       this.openLink(message);
     });
-    this.dependencies.localNotifications
-      .createNotificationChannels()
-      .catch(logFailure('creating the notification channels'));
+    void this.dependencies.localNotifications.createNotificationChannels();
   }
 
   /** The current push token, or null; the token itself is never logged. */

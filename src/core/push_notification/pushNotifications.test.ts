@@ -48,7 +48,17 @@ async function setUp(stored: Record<string, string> = {}) {
     handleLink,
     backgroundMessageHandler,
   });
-  return { store, messaging, notifications, links, deviceUpdates, appApiClient, badge, service };
+  return {
+    store,
+    messaging,
+    notifications,
+    localNotifications,
+    links,
+    deviceUpdates,
+    appApiClient,
+    badge,
+    service,
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -87,13 +97,39 @@ describe('push messaging', () => {
       sound: true,
     });
 
-    // A phone that lists any channel of the app gets none created, even when the app's own are missing.
+    // The local-notification plugin makes a "default" channel as it loads: the app's own are made all
+    // the same, once per run.
     const later = await setUp();
-    later.notifications.channels = [{ ...first.notifications.channels[4]!, id: 'miscellaneous' }];
+    later.notifications.channels = [{ ...first.notifications.channels[4]!, id: 'default' }];
+    const created = vi.spyOn(later.notifications, 'createChannel');
     await later.service.initPush();
+    await later.localNotifications.createNotificationChannels();
     await settle();
-    expect(later.notifications.channels.map((channel) => channel.id)).toEqual(['miscellaneous']);
-    expect(later.notifications.groups).toEqual([]);
+    expect(later.notifications.channels.map((channel) => channel.id)).toEqual([
+      'default',
+      ...first.notifications.channels.map((channel) => channel.id),
+    ]);
+    expect(created).toHaveBeenCalledTimes(5);
+  });
+
+  it('shows a foreground message only once the channels exist, and despite a failed creation', async () => {
+    const { notifications, localNotifications } = await setUp();
+    const channelsWhenShown: string[][] = [];
+    vi.spyOn(notifications, 'show').mockImplementation(() => {
+      channelsWhenShown.push(notifications.channels.map((channel) => channel.id));
+      return Promise.resolve();
+    });
+    // A message may come before the push set-up has started the channels.
+    localNotifications.showForegroundMessage(withLink('/coupons/5', 'normal_coupon'));
+    await settle();
+    expect(channelsWhenShown).toEqual([expect.arrayContaining(['normal_coupon', 'others'])]);
+
+    const failing = await setUp();
+    failing.notifications.channelFailure = new Error('no notification manager');
+    await failing.service.initPush();
+    failing.messaging.deliver(withLink('/coupons/5', 'normal_coupon'));
+    await settle();
+    expect(failing.notifications.shown).toHaveLength(1);
   });
 
   it('fails the set-up when the permission request or the start of the subscription fails', async () => {

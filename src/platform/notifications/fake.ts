@@ -1,10 +1,11 @@
 import { LocalNotificationRecorder } from './recorder';
+import type { NotificationChannel } from './types';
 
-/** The recorder with a switch that makes the channel list fail. */
+/** The recorder with a switch that makes creating a channel fail. */
 export class FakeLocalNotifications extends LocalNotificationRecorder {
-  listFailure: Error | undefined;
+  channelFailure: Error | undefined;
 
-  override listChannels(): Promise<readonly { readonly id: string }[] | null> {
-    return this.listFailure ? Promise.reject(this.listFailure) : super.listChannels();
+  override createChannel(channel: NotificationChannel): Promise<void> {
+    return this.channelFailure ? Promise.reject(this.channelFailure) : super.createChannel(channel);
   }
 }

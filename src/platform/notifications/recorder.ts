@@ -14,10 +14,6 @@ export class LocalNotificationRecorder implements LocalNotifications {
   settings: LocalNotificationSettings | undefined;
   private onTap: ((payload: string) => void) | undefined;
 
-  listChannels(): Promise<readonly { readonly id: string }[] | null> {
-    return Promise.resolve(this.channels.map(({ id }) => ({ id })));
-  }
-
   createChannelGroup(group: NotificationChannelGroup): Promise<void> {
     this.groups = [...this.groups.filter(({ id }) => id !== group.id), group];
     return Promise.resolve();

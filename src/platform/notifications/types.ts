@@ -36,7 +36,6 @@ export interface LocalNotificationSettings {
 
 /** The phone's local notifications with their Android channels. */
 export interface LocalNotifications {
-  listChannels(): Promise<readonly { readonly id: string }[] | null>;
   createChannelGroup(group: NotificationChannelGroup): Promise<void>;
   createChannel(channel: NotificationChannel): Promise<void>;
   /** Sets the facility up; `onTap` replaces the callback of an earlier call. */

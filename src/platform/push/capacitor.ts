@@ -1,53 +1,74 @@
-import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
+import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { registerPlugin } from '@capacitor/core';
 import { removableListener } from '../listeners';
 import { readMessageData } from './message';
 import type { PushMessage, PushMessaging, PushPermission } from './types';
 
-// Registered here rather than imported: the package's browser side needs a web SDK the app does not
-// carry, and the browser has a stand-in of its own.
-const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
+/**
+ * The data key under which the server names the message's Android channel: the plugin reports the
+ * notification's own channel id nowhere, so without it a message lands on the fallback channel.
+ */
+export const channelDataKey = 'android_channel_id';
 
-// The plugin's notification has a title, a body and the data, but no Android part: a message shown
-// by the app in the foreground therefore lands on the fallback channel.
-function fromPluginNotification(notification: {
-  title?: string;
-  body?: string;
-  data?: unknown;
-}): PushMessage {
-  return {
-    data: readMessageData(notification.data),
-    notification: { title: notification.title, body: notification.body, android: {} },
-  };
+export type MessagingPlugin = Pick<
+  FirebaseMessagingPlugin,
+  'requestPermissions' | 'subscribeToTopic' | 'getToken' | 'addListener'
+>;
+
+function notificationPart(notification: Notification, data: Readonly<Record<string, string>>) {
+  return { title: notification.title, body: notification.body, android: { channelId: data[channelDataKey] } };
+}
+
+/** A message that arrived in the foreground: one without a title and a body is data only. */
+export function receivedMessage(notification: Notification): PushMessage {
+  const data = readMessageData(notification.data);
+  if (!notification.title && !notification.body) return { data };
+  return { data, notification: notificationPart(notification, data) };
 }
 
 /**
- * Push messaging on the phone. On Android the plugin reports the tap that started the app through the
- * same event as a tap while the app runs, so the opened stream carries the launch message too.
+ * A message whose notification the user tapped. The plugin hands over its data only (the system showed
+ * the notification), yet a tap always comes from a notification, so the message has a notification part.
  */
-export const nativePushMessaging: PushMessaging = {
-  requestPermission: async (): Promise<PushPermission> => {
-    const { receive } = await FirebaseMessaging.requestPermissions();
-    return receive === 'prompt-with-rationale' ? 'prompt' : receive;
-  },
-  subscribeToTopic: (topic) => FirebaseMessaging.subscribeToTopic({ topic }),
-  getToken: async () => (await FirebaseMessaging.getToken()).token || null,
-  onTokenRefresh: (listener) =>
-    removableListener(FirebaseMessaging.addListener('tokenReceived', (event) => listener(event.token))),
-  onForegroundMessage: (listener) =>
-    removableListener(
-      FirebaseMessaging.addListener('notificationReceived', (event) =>
-        listener(fromPluginNotification(event.notification)),
+export function openedMessage(notification: Notification): PushMessage {
+  const data = readMessageData(notification.data);
+  return { data, notification: notificationPart(notification, data) };
+}
+
+/**
+ * Push messaging on the phone. The plugin reports the tap that started the app through the same event
+ * as a tap while the app runs, kept until the first listener is added: the opened stream carries the
+ * launch message too, and no launch message is asked for.
+ */
+export function createPhonePushMessaging(plugin: MessagingPlugin): PushMessaging {
+  return {
+    requestPermission: async (): Promise<PushPermission> => {
+      const { receive } = await plugin.requestPermissions();
+      return receive === 'prompt-with-rationale' ? 'prompt' : receive;
+    },
+    subscribeToTopic: (topic) => plugin.subscribeToTopic({ topic }),
+    getToken: async () => (await plugin.getToken()).token || null,
+    onTokenRefresh: (listener) =>
+      removableListener(plugin.addListener('tokenReceived', (event) => listener(event.token))),
+    onForegroundMessage: (listener) =>
+      removableListener(
+        plugin.addListener('notificationReceived', (event) => listener(receivedMessage(event.notification))),
       ),
-    ),
-  onMessageOpened: (listener) =>
-    removableListener(
-      FirebaseMessaging.addListener('notificationActionPerformed', (event) =>
-        listener(fromPluginNotification(event.notification)),
+    onMessageOpened: (listener) =>
+      removableListener(
+        plugin.addListener('notificationActionPerformed', (event) =>
+          listener(openedMessage(event.notification)),
+        ),
       ),
-    ),
-  getLaunchMessage: () => Promise.resolve(null),
-  setBackgroundMessageHandler: () => {
-    // The system shows a background message's notification itself; no script runs for it here.
-  },
-};
+    getLaunchMessage: () => Promise.resolve(null),
+    setBackgroundMessageHandler: () => {
+      // The system shows a background message's notification itself; no script runs for it here.
+    },
+  };
+}
+
+// Registered here rather than imported: the package's browser side needs a web SDK the app does not
+// carry, and the browser has a stand-in of its own.
+export const nativePushMessaging = createPhonePushMessaging(
+  registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging'),
+);
