@@ -5,8 +5,9 @@ import { callHook, pageNamed, signInStubMember } from './support/app';
 // The member API's dates carry no zone and are read as the phone's local time (Japan).
 test.use({ timezoneId: 'Asia/Tokyo' });
 
-/** Before the stub's fixed use-window end (2024-06-15 15:00:00): 90 s of window remain. */
-const ninetySecondsBefore = new Date('2024-06-15T14:58:30+09:00');
+/** The stub's fixed use-window end, and a time before it when 90 s of window remain. */
+const useWindowEnd = new Date('2024-06-15T15:00:00+09:00');
+const ninetySecondsBefore = new Date(useWindowEnd.getTime() - 90_000);
 
 async function openCouponsSignedIn(page: Page, at: Date, location = '/membership'): Promise<void> {
   await page.clock.install({ time: at });
@@ -48,7 +49,7 @@ test('a coupon with consumption: confirmed, started, shown with its barcodes and
   await expect(usePage.getByTestId('eat-in-tile')).toBeVisible();
   await expect(usePage.getByTestId('take-out-tile')).toBeVisible();
   const countdown = usePage.getByTestId('coupon-countdown');
-  await expect(countdown).toHaveText(/^1:(2[789]|30)$/);
+  await expect(countdown).toHaveText(/^\d+:\d\d$/);
   // From here only the journey moves the clock, so the checks below cannot miss the page's last seconds.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
   const shownSeconds = async () => {
@@ -56,6 +57,12 @@ test('a coupon with consumption: confirmed, started, shown with its barcodes and
     return (minutes ?? 0) * 60 + (seconds ?? 0);
   };
   const secondsAtPause = await shownSeconds();
+  // The window's time left by the page's clock, as of the last tick: however long the page took to
+  // open while the clock flowed.
+  const secondsLeft = Math.floor(
+    await page.evaluate((end) => (end - Date.now()) / 1000, useWindowEnd.getTime()),
+  );
+  expect([secondsLeft, secondsLeft + 1]).toContain(secondsAtPause);
   await page.clock.runFor(2000);
   expect(await shownSeconds()).toBe(secondsAtPause - 2);
   await page.screenshot({ path: testInfo.outputPath('use-coupon.png') });

@@ -14,8 +14,16 @@ function siteAddress(page: Page, site: string, path: string): string {
 const openedLinks = (page: Page) => callHook(page, 'openedLinks');
 const webView = (page: Page) => page.frameLocator('[data-testid="web-view"]');
 
-async function openHome(page: Page): Promise<void> {
+/** Stops the installed clock where it is: from here on only the journey moves it. */
+async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+}
+
+/** Opens the home tab; with `clockHeld` its clock is installed and stopped before the page is made. */
+async function openHome(page: Page, { clockHeld = false } = {}): Promise<void> {
+  if (clockHeld) await page.clock.install();
   await openApp(page);
+  if (clockHeld) await holdClock(page);
   await callHook(page, 'go', '/home');
   await expect(pageNamed(page, 'HomePage').getByTestId('home-carousel')).toBeVisible();
 }
@@ -30,10 +38,12 @@ test('the home tab: the carousel turns every 10 s and its dots follow; the lists
   await expect(home.getByTestId('home-campaign-banner')).toHaveCount(3);
   await page.screenshot({ path: testInfo.outputPath('home.png') });
 
-  // A home page made under the fake clock: its carousel timer is the clock's.
+  // A home page made under the fake clock, held still: only the journey moves its carousel timer,
+  // however slowly the steps between run.
   await page.clock.install();
   await callHook(page, 'go', '/setting');
   await expect(home).toHaveCount(0);
+  await holdClock(page);
   await page.getByTestId('bottom-navigation-home').click();
   const current = () => home.getByTestId('home-carousel-dots').locator('span[data-current="true"]');
   const dots = home.getByTestId('home-carousel-dots').locator('span');
@@ -53,13 +63,16 @@ test('the home tab: the carousel turns every 10 s and its dots follow; the lists
 test('banners open outside or in the banner page, whose site keeps its own pages and sends others out', async ({
   page,
 }, testInfo) => {
-  await openHome(page);
+  // The carousel stands still until its banner is tapped: no turn can bring another banner under
+  // the tap, however long the steps before it take.
+  await openHome(page, { clockHeld: true });
   const home = pageNamed(page, 'HomePage');
   await home.getByRole('button', { name: 'ESGの取り組み' }).click();
   await expect.poll(() => openedLinks(page)).toEqual([siteAddress(page, 'www', '/')]);
   await home.getByRole('button', { name: '開き方の決まっていないバナー' }).click();
 
   await home.getByTestId('home-carousel-page-current').click();
+  await page.clock.resume();
   const bannerPage = pageNamed(page, 'BannerDetailPage');
   const site = webView(page);
   await expect(site.getByRole('heading', { name: 'おすすめのドーナツ' })).toBeVisible();
