@@ -324,11 +324,15 @@ describe('holding a provider for the reader that needs it', () => {
     expect(events).toEqual(['build']);
   });
 
-  it('an abandoned render holds the provider for a bounded grace only', async () => {
+  it.each([
+    ['', 0],
+    [', measured on a monotonic clock when the wall clock is set back an hour', -3_600_000],
+  ])('an abandoned render holds the provider for a bounded grace only%s', async (_, clockChange) => {
     vi.useFakeTimers();
     const { definition: pageState, events } = tracked();
     container = new ProviderContainer();
     container.readFromRender(pageState);
+    vi.setSystemTime(Date.now() + clockChange);
     await vi.advanceTimersByTimeAsync(ABANDONED_RENDER_GRACE_MS - 1);
     expect(events).toEqual(['build']);
     // The hold ends, then the disposal check runs a macrotask later.
@@ -336,12 +340,26 @@ describe('holding a provider for the reader that needs it', () => {
     expect(events).toEqual(['build', 'dispose']);
   });
 
+  it("a render's read holds the provider past the leaving of the watcher that had it", async () => {
+    const { definition: pageState, events } = tracked();
+    container = new ProviderContainer();
+    const leaving = container.listen(pageState, () => {});
+    // The next page renders while the page it replaces still watches, which then goes.
+    container.readFromRender(pageState);
+    leaving();
+    await nextMacrotask();
+    await nextMacrotask();
+    container.listen(pageState, () => {});
+    expect(events).toEqual(['build']);
+  });
+
   it('a subscription that leaves lets the provider go a macrotask later, as without the render', async () => {
     const { definition: pageState, events } = tracked();
     container = new ProviderContainer();
     container.readFromRender(pageState);
     const stop = container.listen(pageState, () => {});
-    container.readFromRender(pageState);
+    // Renders after the subscription read plainly: the subscription keeps the provider.
+    container.read(pageState);
     stop();
     await nextMacrotask();
     expect(events).toEqual(['build', 'dispose']);

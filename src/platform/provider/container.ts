@@ -193,12 +193,14 @@ export class ProviderContainer implements ProviderReader {
   }
 
   /**
-   * A read by a render that subscribes once it commits (the React bindings): an unobserved
-   * provider is kept until a listener comes, or for ABANDONED_RENDER_GRACE_MS if none does.
+   * A read by a render that subscribes once it commits (the React bindings): the provider is kept
+   * until a listener comes, or for ABANDONED_RENDER_GRACE_MS if none does, also when another
+   * watcher holds it now, since that one may leave before the render commits (a page that
+   * suspends while the page it replaces goes).
    */
   readFromRender<T>(listenable: Listenable<T>): T {
     const [element, pick] = this.#resolve(listenable);
-    if (!element.provider.keepAlive && !element.observed) this.#holdForRender(element);
+    if (!element.provider.keepAlive) this.#holdForRender(element);
     return this.#readElement(element, pick) as T;
   }
 
@@ -641,14 +643,15 @@ export class ProviderContainer implements ProviderReader {
   #holdForRender(element: Element): void {
     // Re-inserted, so the map stays ordered by the end of each hold.
     this.#renderHolds.delete(element);
-    this.#renderHolds.set(element, Date.now() + ABANDONED_RENDER_GRACE_MS);
+    // A monotonic clock: a wall clock set back would stretch every hold by as much.
+    this.#renderHolds.set(element, performance.now() + ABANDONED_RENDER_GRACE_MS);
     this.#renderHoldTimer ??= setTimeout(() => this.#endRenderHolds(), ABANDONED_RENDER_GRACE_MS);
   }
 
   /** Ends the holds of renders whose subscription never came; their providers may then go. */
   #endRenderHolds(): void {
     this.#renderHoldTimer = undefined;
-    const now = Date.now();
+    const now = performance.now();
     for (const [element, until] of this.#renderHolds) {
       if (until > now) {
         this.#renderHoldTimer = setTimeout(() => this.#endRenderHolds(), until - now);

@@ -68,12 +68,25 @@ function useStableListenable<T>(listenable: Listenable<T>): Listenable<T> {
 export function useWatch<T>(listenable: Listenable<T>): T {
   const container = useProviderContainer();
   const stable = useStableListenable(listenable);
+  // What this component's own subscription follows, while it has one.
+  const subscribedTo = useRef<Listenable<T>>(undefined);
   const subscribe = useCallback(
-    (onChange: () => void) => container.listen(stable, onChange, { onError: onChange }),
+    (onChange: () => void) => {
+      const stop = container.listen(stable, onChange, { onError: onChange });
+      subscribedTo.current = stable;
+      return () => {
+        if (subscribedTo.current === stable) subscribedTo.current = undefined;
+        stop();
+      };
+    },
     [container, stable],
   );
-  // The render's read keeps the provider until this subscription, made in a passive effect, takes over.
-  const snapshot = useCallback(() => container.readFromRender(stable), [container, stable]);
+  // A render before this component's subscription holds the provider until the subscription, made
+  // in a passive effect, takes over; once subscribed, the subscription itself keeps it.
+  const snapshot = useCallback(
+    () => (subscribedTo.current === stable ? container.read(stable) : container.readFromRender(stable)),
+    [container, stable],
+  );
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
