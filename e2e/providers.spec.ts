@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { callHook, openApp, signInStubMember } from './support/app';
+import { stubMemberCard } from './support/membershipTab';
 
 // A page's provider is built once however the page mounts; a double build would send each page's
 // requests twice. The probe page shows the number of its provider's build.
@@ -28,4 +30,27 @@ test('a page pushed after an await builds its provider once, and anew after it w
   await expect(page.getByText(/^probe build \d+$/)).toBeHidden();
   await page.getByRole('button', { name: 'open the probe after an await' }).click();
   await expect(page.getByText(/^probe build \d+$/)).toHaveText('probe build 2');
+});
+
+test('provider updates are logged in development, never with the token or the card and its PIN', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  // The launch flow sets the log up.
+  await openApp(page);
+  await signInStubMember(page);
+  await callHook(page, 'go', '/membership');
+  await expect(page.getByTestId('card-number')).toHaveText('1234-5678-9012-3456');
+  await page.getByTestId('membership-card').click();
+  await expect(page.getByTestId('barcode-view-picture')).toBeVisible();
+
+  const updates = lines.filter((line) => line.startsWith('[provider]'));
+  expect(updates.some((line) => line.includes('"provider": "membershipNotifierProvider"'))).toBe(true);
+  // Records that carry a PIN are written as their type name alone.
+  expect(updates.some((line) => line.includes('"newValue": "AsyncData(value: KeptExchangeCardPin)"'))).toBe(
+    true,
+  );
+  const secrets = ['stub-app-token', `${stubMemberCard.cardNo}${stubMemberCard.pinNo}`];
+  expect(lines.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './core/page-frame.css';
 import './core/ui/theme/global';
+import { AppProviderObserver } from './core/app/appProviderObserver';
 import { AppRoot } from './core/app/AppRoot';
 import { reactRootErrorHandlers } from './core/app/crashHooks';
 import { startApp } from './core/app/startApp';
@@ -43,7 +44,7 @@ async function startUi(): Promise<void> {
   const localizations = await AppLocalizationsDelegate.load({ languageCode: 'ja' });
   createRoot(container, reactRootErrorHandlers(crashReporter)).render(
     <StrictMode>
-      <ProviderScope>
+      <ProviderScope observers={[new AppProviderObserver()]}>
         <AppLocalizationsScope localizations={localizations}>
           <AppRoot />
         </AppLocalizationsScope>
