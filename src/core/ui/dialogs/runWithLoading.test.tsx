@@ -73,23 +73,25 @@ describe('runWithLoading', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, (settle: ReturnType<typeof deferred<string>>) => void, string]>([
-    ['succeeds', (task) => task.resolve('late'), 'success with late; dialogs open: 0'],
-    ['fails', (task) => task.reject('offline'), 'error offline; dialogs open: 0'],
-  ])('closed by the back key, still hands on the outcome once the task %s', async (_, settle, expected) => {
-    const { navigator, backKey } = renderApp();
-    const task = deferred<string>();
-    const { events, onSuccess, onError, run } = start(navigator, () => task.promise);
-    act(() => backKey.press());
-    await act(() => run);
-    expect(dialogCount(navigator)).toBe(0);
-    expect(events).toEqual(['closed']);
+  it.each<[string, (settle: ReturnType<typeof deferred<string>>) => void]>([
+    ['succeeds', (task) => task.resolve('late')],
+    ['fails', (task) => task.reject('offline')],
+  ])(
+    'closed by the back key, lets the task run on and hands its outcome to neither callback once it %s',
+    async (_, settle) => {
+      const { navigator, backKey } = renderApp();
+      const task = deferred<string>();
+      const { events, run } = start(navigator, () => task.promise);
+      act(() => backKey.press());
+      await act(() => run);
+      expect(dialogCount(navigator)).toBe(0);
+      expect(events).toEqual(['closed']);
 
-    settle(task);
-    await advance(0);
-    expect(events).toEqual(['closed', expected]);
-    expect(onSuccess.mock.calls.length + onError.mock.calls.length).toBe(1);
-  });
+      settle(task);
+      await advance(0);
+      expect(events).toEqual(['closed']);
+    },
+  );
 
   it('closes only its own indicator when another dialog was shown over it, which stays open', async () => {
     const { navigator, user } = renderApp();

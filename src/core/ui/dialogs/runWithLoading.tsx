@@ -1,5 +1,6 @@
 import type { StackNavigator } from '../../../platform/router';
 import { reportFrameworkError } from '../../errors/frameworkErrors';
+import { appLogger } from '../../logging';
 import { CentredProgressIndicator } from './CircularProgressIndicator';
 import { defaultBarrierColor, dialogTransition } from './presentation';
 
@@ -18,8 +19,9 @@ function settle<T>(task: () => Promise<T>): Promise<Outcome<T>> {
 /**
  * Runs the task under a modal progress indicator; once the task has ended and the indicator has
  * closed, its value goes to `onSuccess` or its error to `onError`. Taps beside the indicator are
- * ignored; the back key closes it at once while the task runs on, and the task's callback then runs
- * when the task ends, so its outcome still reaches the member. Answers once the indicator has closed.
+ * ignored; the back key closes it at once while the task runs on, and the member who backed out of
+ * it hears no more: its outcome reaches neither callback (it is logged). Answers once the indicator
+ * has closed.
  */
 export async function runWithLoading<T>(
   navigator: StackNavigator,
@@ -49,7 +51,12 @@ export async function runWithLoading<T>(
   });
   const first = await Promise.race([outcome, indicator.result.then((): typeof closedEarly => closedEarly)]);
   if (first === closedEarly) {
-    void outcome.then(deliver);
+    void outcome.then((late) =>
+      appLogger.info(
+        () =>
+          `A task left by the back key ended ${late.ok ? 'with a value' : `with a failure: ${String(late.error)}`}; nothing follows it`,
+      ),
+    );
     return;
   }
   // Only the indicator closes: a dialog shown over it meanwhile stays for the member to answer.
