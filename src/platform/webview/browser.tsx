@@ -192,6 +192,12 @@ export class BrowserWebViewController implements WebViewController {
     return Promise.resolve();
   }
 
+  clearLocalStorage(): Promise<void> {
+    // The sites' storage lives in their own origins, out of the app document's reach.
+    log("the phone's web view deletes the web storage of every site");
+    return Promise.resolve();
+  }
+
   /** Called by the view when its frame is in the document; answers the function that detaches it. */
   attach(frame: HTMLIFrameElement): () => void {
     this.frame = frame;

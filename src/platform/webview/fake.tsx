@@ -29,6 +29,7 @@ export class RecordingWebViewController implements WebViewController {
   readonly channels: JavaScriptChannelParams[] = [];
   reloads = 0;
   cacheClears = 0;
+  storageClears = 0;
   backSteps = 0;
   delegate: NavigationDelegate = {};
   geolocationPrompt: GeolocationPermissionsPrompt | undefined;
@@ -88,6 +89,10 @@ export class RecordingWebViewController implements WebViewController {
   }
   clearCache(): Promise<void> {
     this.cacheClears += 1;
+    return Promise.resolve();
+  }
+  clearLocalStorage(): Promise<void> {
+    this.storageClears += 1;
     return Promise.resolve();
   }
 

@@ -82,6 +82,8 @@ export interface WebViewController {
   currentUrl(): Promise<string | undefined>;
   /** Clears the web view's cache, files on disk included. */
   clearCache(): Promise<void>;
+  /** Deletes the web storage (local and session storage) of every site the web views keep. */
+  clearLocalStorage(): Promise<void>;
 }
 
 /** A cookie as the web views' cookie store holds it. */

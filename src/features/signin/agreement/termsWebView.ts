@@ -55,7 +55,10 @@ export interface TermsWebViewCallbacks {
   readonly onNetworkError: () => void;
 }
 
-/** The web view of the terms document, reporting when its end has been seen; the caller loads `url`. */
+/**
+ * The web view of the terms document, reporting when its end has been seen, its cache and web
+ * storage cleared first; the caller loads `url`.
+ */
 export function createTermsWebView(
   platform: WebViewPlatform,
   url: string,
@@ -65,6 +68,9 @@ export function createTermsWebView(
   controller
     .clearCache()
     .catch((error: unknown) => appLogger.warning('could not clear the web cache', error));
+  controller
+    .clearLocalStorage()
+    .catch((error: unknown) => appLogger.warning('could not delete the web storage', error));
   const endReached = (): void => {
     appLogger.info('endReached');
     callbacks.onEndReached();
@@ -110,8 +116,5 @@ export function createTermsWebView(
       if (message === 'endReached') endReached();
     },
   });
-  void controller
-    .loadRequest(url)
-    .catch((error: unknown) => appLogger.warning('could not load the terms', error));
   return controller;
 }
