@@ -5,8 +5,9 @@ import { netOrderHosts } from '../../core/push_notification/linkNavigation';
 import { useNavigationContext, type NavigationContext } from '../../core/router/navigationContext';
 import { SvgPicture } from '../../core/ui/assets';
 import { callPhone, openUrlString } from '../../core/ui/links';
-import { AppBar, IconButton, useScreenSize } from '../../core/ui/views';
+import { AppBar, IconButton } from '../../core/ui/views';
 import {
+  NetworkErrorCover,
   WebView,
   commonWebPageResourceErrorText,
   createWebViewController,
@@ -134,7 +135,6 @@ export function NetOrderWebPage({ pageName, url, headers }: NetOrderWebPageProps
   const context = useNavigationContext();
   const { container } = context;
   const { handle } = useStackEntry();
-  const { width } = useScreenSize();
   const [showsNetworkError, setShowsNetworkError] = useState(() => !isLoadableNetOrderAddress(url));
   const [session] = useState(
     () => new NetOrderSession(container.read(webViewPlatformProvider), url, headers),
@@ -160,11 +160,7 @@ export function NetOrderWebPage({ pageName, url, headers }: NetOrderWebPageProps
       />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <WebView controller={session.controller} />
-        {showsNetworkError && (
-          <div data-testid="network-error" style={{ position: 'absolute', inset: 0, background: '#ffffff' }}>
-            <SvgPicture asset="network_error" width={width} fit="cover" style={{ width: '100%' }} />
-          </div>
-        )}
+        {showsNetworkError && <NetworkErrorCover />}
       </div>
     </div>
   );

@@ -6,6 +6,7 @@ export type { CommonWebPageNavigation, CommonWebPageNavigationSettings } from '.
 export { debugPrintCookies, isKeptCookie, resetCookies } from './cookies';
 export { createWebViewController } from './createWebViewController';
 export type { WebViewControllerOptions } from './createWebViewController';
+export { NetworkErrorCover } from './NetworkErrorCover';
 export { webViewPlatformProvider } from './providers';
 export { useClosePage } from './useClosePage';
 export { UrlRule, matchesUrlRules } from './urlRule';

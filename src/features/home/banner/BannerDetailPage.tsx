@@ -15,6 +15,7 @@ import {
 import { openUrlString } from '../../../core/ui/links';
 import { AppBar, IconButton } from '../../../core/ui/views';
 import {
+  NetworkErrorCover,
   WebView,
   commonWebPageResourceErrorText,
   createWebViewController,
@@ -54,6 +55,7 @@ class BannerPageSession {
   readonly controller: WebViewController;
   /** The banner's own origin; none for a banner without a web address. */
   private readonly origin: string | undefined;
+  /** The banner's address, when it is one the page loads: https (http on loopback only). */
   private readonly start: URL | undefined;
   private hooks: SessionHooks | undefined;
   private loaded = false;
@@ -96,13 +98,20 @@ class BannerPageSession {
     this.hooks = hooks;
   }
 
+  /** Whether the banner has an address the page loads; without one the page shows the error picture. */
+  get hasPage(): boolean {
+    return this.start !== undefined;
+  }
+
   /** The banner's address is loaded the first time the page is shown, never again on a remount. */
   show(): void {
     this.isShown = true;
     if (this.loaded) return;
     this.loaded = true;
     if (this.start === undefined) {
-      appLogger.info('The banner has no web address; nothing is loaded');
+      appLogger.warning(
+        () => `the banner page was given no web address to load: ${this.masked(this.args.url)}`,
+      );
       return;
     }
     this.controller
@@ -191,7 +200,7 @@ export function BannerDetailPage(args: BannerPageArgs): ReactNode {
             }
           />
           <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#ffffff' }}>
-            {isLoading ? (
+            {isLoading && session.hasPage ? (
               <div
                 data-testid="banner-page-loading"
                 data-progress={progress}
@@ -203,6 +212,7 @@ export function BannerDetailPage(args: BannerPageArgs): ReactNode {
             <div style={{ position: 'absolute', inset: 0 }}>
               <WebView controller={session.controller} />
             </div>
+            {session.hasPage ? null : <NetworkErrorCover />}
           </div>
         </div>
       </MessageArea>
