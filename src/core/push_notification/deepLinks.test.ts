@@ -1,5 +1,5 @@
 import { StandInAppLinks } from '../../platform/app-links';
-import { parseLocation, type EntryHandle } from '../../platform/router';
+import { StackNavigator, instantTransition, parseLocation, type EntryHandle } from '../../platform/router';
 import { recordLogLines } from '../../test/recordLogLines';
 import { DeepLinkHandler } from './deepLinkHandler';
 import { DeepLinkListener } from './deepLinkListener';
@@ -9,7 +9,6 @@ import type { LinkRouter } from './linkNavigation';
 class RecordingRouter implements LinkRouter {
   readonly calls: string[] = [];
   readonly extras: unknown[] = [];
-  stackDepth = 1;
   location = parseLocation('/home');
 
   go(location: string): void {
@@ -24,11 +23,8 @@ class RecordingRouter implements LinkRouter {
     this.calls.push(`replace ${location}`);
     this.extras.push(options?.extra);
   }
-  pop(): void {
-    this.calls.push('pop');
-  }
-  canPop(): boolean {
-    return this.stackDepth > 1;
+  popPage(): void {
+    this.calls.push('pop page');
   }
 }
 
@@ -183,14 +179,13 @@ describe('app links', () => {
     appLinks.open('/questionnaire/index.html');
     terms = true;
     appLinks.open('/questionnaire/index.html');
-    router.stackDepth = 2;
     appLinks.open('/netorder/?open_url=https%3A%2F%2Fnetorder.example%2Fmenu');
     appLinks.open('not a link http://[::1');
     expect(router.calls).toEqual([
       'go /membership?to-scroll-coupon-id=5',
       'go /walkthrough?needs-show-questionnaire=true',
       'go /termsOfServiceAgreement?needs-show-questionnaire=true',
-      'pop',
+      'pop page',
       `replace /netorder-webview/${encodedMenu}`,
     ]);
     expect(questionnaire).toHaveBeenCalledTimes(1);
@@ -225,5 +220,60 @@ describe('app links', () => {
       'go /membership?to-scroll-coupon-id=6',
       'go /membership?to-scroll-coupon-id=7',
     ]);
+  });
+});
+
+describe('a net-order link under a dialog', () => {
+  const link = '/netorder/?open_url=https%3A%2F%2Fnetorder.example%2Fmenu';
+
+  /** The stack bottom first: page paths, and "dialog" for the forced update over them. */
+  function stackWith(pages: readonly string[]) {
+    const router = new StackNavigator({
+      routes: ['/home', '/membership', '/netorder-webview/:url'].map((path) => ({
+        path,
+        transition: instantTransition,
+        render: () => null,
+      })),
+      initialLocation: pages[0],
+    });
+    for (const page of pages.slice(1)) void router.push(page);
+    const update = router.pushDialog(() => null, {
+      transition: instantTransition,
+      barrierDismissible: false,
+      closesOnBackKey: false,
+    });
+    const paths = () =>
+      router.state.entries.map((entry) => (entry.kind === 'page' ? entry.match.location.path : 'dialog'));
+    return { router, update, paths };
+  }
+
+  it.each([
+    ['a push link', ['/home', '/membership'], ['/home', `/netorder-webview/${encodedMenu}`, 'dialog']],
+    ['an app link', ['/home', '/membership'], [`/netorder-webview/${encodedMenu}`, 'dialog']],
+    ['an app link over the first page', ['/home'], [`/netorder-webview/${encodedMenu}`, 'dialog']],
+  ] as const)('%s over %j replaces the top page and leaves the dialog open', async (kind, pages, after) => {
+    const { router, update, paths } = stackWith(pages);
+    let settled = false;
+    void update.result.then(() => (settled = true));
+    if (kind === 'a push link') {
+      const handler = new DeepLinkHandler(netOrderSite);
+      handler.setRouter(router);
+      handler.markReady();
+      await handler.handle(link);
+    } else {
+      const appLinks = new StandInAppLinks(() => undefined);
+      const listener = new DeepLinkListener(appLinks, netOrderSite);
+      listener.listen(
+        router,
+        vi.fn(),
+        () => true,
+        () => true,
+      );
+      appLinks.open(link);
+    }
+    expect(paths()).toEqual(after);
+    expect(router.location.path).toBe(`/netorder-webview/${encodedMenu}`);
+    await Promise.resolve();
+    expect(settled).toBe(false);
   });
 });

@@ -14,7 +14,7 @@ import { appLogger } from '../logging';
 import { parseLink, type LinkTarget } from './linkRules';
 
 /** What the link objects need of the app's navigator. */
-export type LinkRouter = Pick<StackNavigator, 'go' | 'push' | 'replace' | 'pop' | 'canPop' | 'location'>;
+export type LinkRouter = Pick<StackNavigator, 'go' | 'push' | 'replace' | 'popPage' | 'location'>;
 
 /** Whether an address may be opened in the net-order web page; a link's "open_url" is outside input. */
 export type NetOrderAddressCheck = (url: string) => boolean;
@@ -63,12 +63,15 @@ export function acceptNetOrderUrl(check: NetOrderAddressCheck, url: string): boo
   return false;
 }
 
-/** The net-order web page in place of the top page, as a link that arrives while the app runs opens it. */
+/**
+ * The net-order web page in place of the top page, as a link that arrives while the app runs opens
+ * it. Only pages are popped and replaced: a dialog over them (a forced update) stays where it is.
+ */
 export function replaceWithNetOrderPage(router: LinkRouter, url: string, popFirst: boolean): void {
   if (router.location.text.includes('netorder-webview')) {
     appLogger.info('deep_link_transition: containes netorder-webview');
   }
-  if (popFirst && router.canPop()) router.pop();
+  if (popFirst) router.popPage();
   router.replace(linkLocations.netOrderWebView(url), { extra: netOrderHeaders });
 }
 

@@ -111,12 +111,23 @@ describe('stack operations', () => {
     await expect(pushed.result).resolves.toBeUndefined();
   });
 
-  it('go replaces the whole stack, replace only the top entry', () => {
+  it('go replaces the whole stack; replace and popPage take the topmost page and leave the dialogs over it', () => {
     const navigator = create({ initialLocation: '/home' });
     void navigator.push('/notices');
     void navigator.pushDialog(() => null, dialog);
+    vi.advanceTimersByTime(300);
     navigator.replace('/menu');
-    expect(paths(navigator)).toEqual(['/home', '/notices', '/menu']);
+    expect(paths(navigator)).toEqual(['/home', '/menu', 'dialog d']);
+    // The new page is drawn beneath the dialog, and takes nothing while the dialog is open.
+    expect(layers(navigator)).toEqual(['/home:hidden', '/menu:shown', 'd:shown']);
+    expect(
+      navigator.state.layers.find((layer) => layer.entry.kind === 'page' && layer.presence === 'shown')
+        ?.inert,
+    ).toBe(true);
+    navigator.popPage();
+    expect(paths(navigator)).toEqual(['/home', 'dialog d']);
+    navigator.popPage();
+    expect(paths(navigator)).toEqual(['/home', 'dialog d']);
     navigator.go('/notices/3');
     expect(paths(navigator)).toEqual(['/notices/3']);
   });
@@ -255,6 +266,27 @@ describe('entry handles', () => {
     handle.close('done');
     expect(paths(navigator)).toEqual(left);
     await expect(handle.result).resolves.toBe('done');
+  });
+
+  it.each<[string, (navigator: StackNavigator, handle: EntryHandle) => void]>([
+    ['closed by its handle', (_navigator, handle) => handle.close()],
+    ['popped', (navigator) => navigator.pop()],
+    ['popped to the first page', (navigator) => navigator.popToFirst()],
+    ['removed by go', (navigator) => navigator.go('/menu')],
+  ])("a dialog's onLeave runs the moment it is %s, before its result settles", async (_, end) => {
+    const navigator = create({ initialLocation: '/home' });
+    const onLeave = vi.fn();
+    const handle = navigator.pushDialog(() => null, { ...dialog, onLeave });
+    let settled = false;
+    void handle.result.then(() => (settled = true));
+    navigator.replace('/notices');
+    expect(onLeave).not.toHaveBeenCalled();
+    end(navigator, handle);
+    expect(onLeave).toHaveBeenCalledOnce();
+    expect(settled).toBe(false);
+    await handle.result;
+    handle.close();
+    expect(onLeave).toHaveBeenCalledOnce();
   });
 
   it('close does nothing once its entry has left, and never closes the first page', async () => {

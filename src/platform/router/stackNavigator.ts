@@ -43,6 +43,11 @@ export interface DialogOptions {
   /** The back key closes the dialog (default); false makes the back key do nothing while it is on top. */
   readonly closesOnBackKey?: boolean;
   readonly name?: string;
+  /**
+   * Runs the moment the dialog leaves the stack, however it leaves (closed, popped, removed by go or
+   * replace), before its result settles: what is held for it can be let go in the same turn.
+   */
+  readonly onLeave?: () => void;
 }
 
 export interface DialogEntry extends EntryBase {
@@ -210,25 +215,30 @@ export class StackNavigator {
   /** Pushes a dialog over the current entries, which stay visible; answers its handle. */
   pushDialog(render: () => ReactNode, options: DialogOptions): EntryHandle {
     return this.pushed(
-      this.addEntry({
-        kind: 'dialog',
-        key: this.newKey(),
-        name: options.name,
-        transition: options.transition,
-        render,
-        barrierColor: options.barrierColor,
-        barrierDismissible: options.barrierDismissible,
-        closesOnBackKey: options.closesOnBackKey ?? true,
-      }),
+      this.addEntry(
+        {
+          kind: 'dialog',
+          key: this.newKey(),
+          name: options.name,
+          transition: options.transition,
+          render,
+          barrierColor: options.barrierColor,
+          barrierDismissible: options.barrierDismissible,
+          closesOnBackKey: options.closesOnBackKey ?? true,
+        },
+        { onLeave: options.onLeave },
+      ),
     );
   }
 
-  /** Replaces the top entry (page or dialog) by the location's page. */
+  /** Replaces the topmost page by the location's page; the dialogs above it stay above the new page. */
   replace(location: string, options: NavigationOptions = {}): void {
     const match = this.resolve(location, options.extra);
-    const top = this.stackRecords().at(-1);
-    const added = this.addPage(match);
-    if (top) this.coverRecords([top], added.entry);
+    const stack = this.stackRecords();
+    const topPage = this.topPageIndex(stack);
+    const replaced = stack[topPage] as LayerRecord;
+    const added = this.addPage(match, stack[topPage + 1]);
+    this.coverRecords([replaced], added.entry);
     this.commit();
   }
 
@@ -243,6 +253,15 @@ export class StackNavigator {
   pop(result?: unknown): void {
     const top = this.stackRecords().at(-1);
     if (top) this.close(top.entry.key, result);
+  }
+
+  /** Closes the topmost page, unless it is the first entry; the dialogs above it stay. */
+  popPage(): void {
+    const stack = this.stackRecords();
+    const topPage = this.topPageIndex(stack);
+    if (topPage < 1) return;
+    this.popRecords([stack[topPage] as LayerRecord], undefined);
+    this.commit();
   }
 
   /** Closes every entry above the first, dialogs included, without a result. */
@@ -296,19 +315,36 @@ export class StackNavigator {
     return { route: null, location, params: new Map(), extra };
   }
 
-  private addPage(match: RouteMatch): LayerRecord {
+  /** Adds the page on top, or beneath `below` (an entry of the stack) when given. */
+  private addPage(match: RouteMatch, below?: LayerRecord): LayerRecord {
     const route = match.route;
-    return this.addEntry({
-      kind: 'page',
-      key: this.newKey(),
-      name: route ? (route.name ?? route.path) : undefined,
-      transition: route?.transition ?? instantTransition,
-      match,
-    });
+    return this.addEntry(
+      {
+        kind: 'page',
+        key: this.newKey(),
+        name: route ? (route.name ?? route.path) : undefined,
+        transition: route?.transition ?? instantTransition,
+        match,
+      },
+      { below },
+    );
   }
 
-  private addEntry(entry: StackEntry): LayerRecord {
-    const result = new Promise<unknown>((resolve) => this.results.set(entry.key, resolve));
+  /** Where the topmost page is in the stack; the first entry is always a page. */
+  private topPageIndex(stack: readonly LayerRecord[]): number {
+    return stack.findLastIndex((record) => record.entry.kind === 'page');
+  }
+
+  private addEntry(
+    entry: StackEntry,
+    { below, onLeave }: { readonly below?: LayerRecord; readonly onLeave?: () => void } = {},
+  ): LayerRecord {
+    const result = new Promise<unknown>((resolve) =>
+      this.results.set(entry.key, (value) => {
+        if (onLeave) this.runReporting(onLeave, "a dialog's leave callback failed");
+        resolve(value);
+      }),
+    );
     const handle: EntryHandle = { result, close: (value) => this.close(entry.key, value) };
     const { forwardMs } = entry.transition;
     const entering = forwardMs > 0;
@@ -325,7 +361,8 @@ export class StackNavigator {
       animation: entering ? animation : null,
       addedAt: Date.now(),
     };
-    this.records = [...this.records, added];
+    const at = below ? this.records.indexOf(below) : this.records.length;
+    this.records = [...this.records.slice(0, at), added, ...this.records.slice(at)];
     if (entering) {
       this.startTimer(entry.key, forwardMs, () =>
         this.updateRecord(entry.key, (record) => ({ ...record, phase: 'shown', animation: null })),
@@ -489,12 +526,15 @@ export class StackNavigator {
 
   /** One failing listener must not keep the others (the view among them) from the new state. */
   private notifyListeners(): void {
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        recordCrash(this.crashReporter, error, { fatal: false, reason: 'a navigator listener failed' });
-      }
+    for (const listener of [...this.listeners]) this.runReporting(listener, 'a navigator listener failed');
+  }
+
+  /** Runs a callback of the navigator's users; its failure is reported and the navigation goes on. */
+  private runReporting(callback: () => void, reason: string): void {
+    try {
+      callback();
+    } catch (error) {
+      recordCrash(this.crashReporter, error, { fatal: false, reason });
     }
   }
 }

@@ -65,15 +65,19 @@ describe('showAppDialog', () => {
   it.each<[string, (navigator: StackNavigator) => void, unknown]>([
     ['its own button with a result', (navigator) => navigator.pop('agreed'), 'agreed'],
     ['its own button without a result', (navigator) => navigator.pop(), null],
+    ['its own view closing its entry', (navigator) => navigator.state.layers.at(-1)?.handle.close(), null],
     ['popping to the first page', (navigator) => navigator.popToFirst(), null],
     ['going to another page', (navigator) => navigator.go('/'), null],
-    ['replacing it by a page', (navigator) => navigator.replace('/'), null],
-  ])('releases the guard when the dialog ends by %s', async (_, end, expected) => {
+  ])('releases the guard the moment the dialog ends by %s', async (_, end, expected) => {
     const { navigator } = renderApp();
     const shown = open(() => showAppDialog(navigator, notice('お知らせ')));
-    act(() => end(navigator));
+    act(() => {
+      end(navigator);
+      // In the same turn, before any promise reaction.
+      void showAppDialog(navigator, notice('次のお知らせ'));
+    });
+    expect(screen.getByText('次のお知らせ')).toBeInTheDocument();
     await expect(shown.result).resolves.toBe(expected);
-    expect(DialogHelpers.isDialogShowing).toBe(false);
   });
 
   it('is closed only by its own buttons: the back key and taps beside it are refused', async () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { EntryHandle, StackNavigator } from '../../../platform/router';
-import { FullScreenDialogSurface, defaultBarrierColor, dialogTransition } from './presentation';
+import { FullScreenDialogSurface, answering, defaultBarrierColor, dialogTransition } from './presentation';
 
 /** How long a dialog shown without keeping the guard holds it. */
 const guardReleaseDelayMs = 10_000;
@@ -65,18 +65,10 @@ export function showAppDialog<T = unknown>(
     barrierDismissible: false,
     closesOnBackKey: false,
     name: 'appDialog',
+    // Released as the dialog leaves the stack, however it leaves, so that a dialog asked for in the
+    // same turn (after a go, or in strict mode's second mount) is shown.
+    onLeave: () => DialogHelpers.release(mark),
   });
-  return {
-    result: shown.result.then((result) => {
-      DialogHelpers.release(mark);
-      // The caller names the type of the result its dialog closes with.
-      return (result ?? null) as T | null;
-    }),
-    // Released at once too, not only once the result settles: an effect that takes its dialog back
-    // in its clean-up may ask again in the same commit (strict mode's second mount).
-    close: (result) => {
-      shown.close(result);
-      DialogHelpers.release(mark);
-    },
-  };
+  // The caller names the type of the result its dialog closes with.
+  return answering(shown, (result) => (result ?? null) as T | null);
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../core/l10n';
+import { appLogger } from '../../../core/logging';
 import { SvgPicture } from '../../../core/ui/assets';
 import { NetworkErrorListener } from '../../../core/ui/dialogs';
 import { AppStyles, AppColors, argbToCss } from '../../../core/ui/theme';
@@ -16,15 +17,20 @@ const line = `1px solid ${argbToCss(AppColors.lineGrey)}`;
 
 /**
  * Runs a call of a confirming dialog: on success `done`; on failure the dialog closes first and
- * the failure shows after it (one dialog at a time would drop it while the dialog is open).
+ * the failure shows in its place (one dialog at a time would drop it while the dialog is open). A
+ * dialog that navigation removed meanwhile shows nothing over the page that replaced it.
  */
 function useDialogCall(): (call: () => Promise<void>, done: () => void) => void {
   const navigator = useNavigator();
-  const { handle } = useStackEntry();
+  const { entry, handle } = useStackEntry();
   return (call, done) =>
     void call().then(done, (failure: unknown) => {
+      if (!navigator.state.entries.some((onStack) => onStack.key === entry.key)) {
+        appLogger.info(`the card design was not changed; its dialog had gone: ${String(failure)}`);
+        return;
+      }
       handle.close();
-      void handle.result.then(() => showApiFailure(failure, navigator));
+      showApiFailure(failure, navigator);
     });
 }
 
