@@ -38,9 +38,10 @@ function isEntryHandle(value: unknown): value is EntryHandle {
 
 /**
  * Starts the screen's own reaction without awaiting it, then `onClose`: once the dialog the reaction
- * answered is closed, at once when it answered none. Its failure is logged, never thrown.
+ * answered is closed, at once when it answered none. Its failure is logged, never thrown. Answers
+ * that dialog's handle; a dialog taken back by it runs no `onClose`, since the member closed nothing.
  */
-function runAction(action: () => unknown, onClose: (() => void) | undefined): void {
+function runAction(action: () => unknown, onClose: (() => void) | undefined): EntryHandle | undefined {
   const logFailure = (error: unknown) =>
     appLogger.warning(() => `showApiFailure: the action failed: ${String(error)}`);
   let reaction: unknown;
@@ -50,11 +51,22 @@ function runAction(action: () => unknown, onClose: (() => void) | undefined): vo
     logFailure(error);
   }
   if (isEntryHandle(reaction)) {
-    reaction.result.then(() => onClose?.(), logFailure);
-    return;
+    const dialog = reaction;
+    let takenBack = false;
+    dialog.result.then(() => {
+      if (!takenBack) onClose?.();
+    }, logFailure);
+    return {
+      result: dialog.result,
+      close: (result) => {
+        takenBack = true;
+        dialog.close(result);
+      },
+    };
   }
   Promise.resolve(reaction).catch(logFailure);
   onClose?.();
+  return undefined;
 }
 
 /**
@@ -74,7 +86,8 @@ export function isShownAsToast(failure: unknown): boolean {
  * Shows a failure the way its kind is shown, and returns at once; never throws. `onClose` runs when
  * the member closes the dialog (for an error with an action of its own: the dialog the action showed,
  * or right after an action that showed none).
- * Answers the handle of the dialog it asked for, none for a toast or an action.
+ * Answers the handle of the dialog it asked for or its action showed, none for a toast or an action
+ * that showed none: a page takes its failure back by it when it goes.
  */
 export function showApiFailure(
   failure: unknown,
@@ -90,10 +103,7 @@ export function showApiFailure(
   if (failure instanceof AccountDeletedException || (failure instanceof ApiError && !failure.action)) {
     return showMessage(navigator, failure.title, failure.errorMessage, onClose);
   }
-  if (failure instanceof ApiError) {
-    runAction(() => failure.action?.(navigator), onClose);
-    return undefined;
-  }
+  if (failure instanceof ApiError) return runAction(() => failure.action?.(navigator), onClose);
   if (failure instanceof MaintaineceException)
     return showMessage(navigator, maintenanceTitle, undefined, onClose);
   return showMessage(navigator, noConnectionText, undefined, onClose);

@@ -102,11 +102,17 @@ export function HomePage({
     ? state.isNotTransferExchangeCards
     : null;
   useEffect(() => {
-    if (notTransferred === null) return;
-    // Cleared only once seen: a request the one-dialog guard drops keeps the list for the next visit.
-    showAppDialog<boolean>(navigator, <NotTransferredExchangeCardsPage list={notTransferred} />)
-      .result.then((seen) => (seen === null ? undefined : home.clearNotTransferredExchangeCards()))
+    if (notTransferred === null) return undefined;
+    const dialog = showAppDialog<boolean>(
+      navigator,
+      <NotTransferredExchangeCardsPage list={notTransferred} />,
+    );
+    // Cleared only once seen: a request the one-dialog guard drops, or a dialog taken back with the
+    // page, keeps the list for the next visit.
+    dialog.result
+      .then((seen) => (seen === null ? undefined : home.clearNotTransferredExchangeCards()))
       .catch((error: unknown) => appLogger.warning(`the exchange cards were not cleared: ${String(error)}`));
+    return () => dialog.close();
   }, [home, navigator, notTransferred]);
   const cardIssuedChecked = useRef(false);
   useEffect(() => {

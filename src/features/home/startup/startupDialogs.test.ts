@@ -1,8 +1,10 @@
 import { UnlookedEmergencys } from '../../../data/model';
+import { StackNavigator, instantTransition } from '../../../platform/router';
 import { ImportantNoticeNotifier } from '../../notice/state/importantNotices';
 import { ImportantNoticeState } from '../../notice/state/noticeStates';
 import { offerMemberImportantNotices } from './importantNoticeDialog';
 import { runHomeStartupDialogs, type StartupSteps } from './runHomeStartupDialogs';
+import { UpdateDialogOffer } from './UpdateDialog';
 import { checkAppUpdate, noUpdate, type UpdateInfo } from './updateInfo';
 
 describe('the update check', () => {
@@ -15,6 +17,32 @@ describe('the update check', () => {
     ['', 1, 2, { isForced: false, isOptional: true }],
   ])('build %j against forced %d and optional %d', (build, forced, optional, expected) => {
     expect(checkAppUpdate(build, forced, optional)).toEqual(expected);
+  });
+});
+
+describe('the update dialog of a page', () => {
+  const forced: UpdateInfo = { isForced: true, isOptional: false };
+  const optional: UpdateInfo = { isForced: false, isOptional: true };
+  /** The update dialogs open, each as "forced" (the back key refused) or "optional". */
+  const open = (navigator: StackNavigator) =>
+    navigator.state.entries.flatMap((entry) =>
+      entry.kind === 'dialog' ? [entry.closesOnBackKey ? 'optional' : 'forced'] : [],
+    );
+
+  it.each([
+    ['the same answer twice', [optional, optional], ['optional']],
+    ['an optional update that became forced', [optional, forced], ['forced']],
+    ['a forced update that is no longer due', [forced, noUpdate], []],
+  ])('%s leaves one dialog at most', (_, answers, after) => {
+    const navigator = new StackNavigator({
+      routes: [{ path: '/home', transition: instantTransition, render: () => null }],
+      initialLocation: '/home',
+    });
+    const offer = new UpdateDialogOffer(navigator);
+    for (const answer of answers) offer.offer(answer);
+    expect(open(navigator)).toEqual(after);
+    offer.takeBack();
+    expect(open(navigator)).toEqual([]);
   });
 });
 

@@ -16,7 +16,7 @@ import {
   offerMemberImportantNotices,
 } from './importantNoticeDialog';
 import { runHomeStartupDialogs, type StartupSteps } from './runHomeStartupDialogs';
-import { showUpdateDialog } from './UpdateDialog';
+import { UpdateDialogOffer } from './UpdateDialog';
 import type { UpdateInfo } from './updateInfo';
 import { updateInfoProvider } from './updateInfoProvider';
 
@@ -28,7 +28,7 @@ export interface DueDialogs {
 
 /**
  * Runs the home page's start-up dialogs once per page, after its first frame; the notice listeners
- * end with the page. Work still running when the page goes adds nothing more.
+ * and the update dialog end with the page. Work still running when the page goes adds nothing more.
  */
 export function useHomeStartupDialogs(needsShowQuestionnaire: boolean): RefObject<DueDialogs> {
   const container = useProviderContainer();
@@ -38,13 +38,14 @@ export function useHomeStartupDialogs(needsShowQuestionnaire: boolean): RefObjec
   useEffect(() => {
     let shown = true;
     let canShowImportant = true;
+    const update = new UpdateDialogOffer(navigator);
     const unsubscribes: (() => void)[] = [
       // The update dialog comes as soon as the check answers, whatever else is under way.
       container.listen(updateInfoProvider, (_previous, next: AsyncValue<UpdateInfo>) => {
         const info = next.value;
         if (!shown || next.kind !== 'data' || info === undefined) return;
         due.current = { ...due.current, hasUpdate: info.isForced || info.isOptional };
-        if (info.isForced || info.isOptional) showUpdateDialog(navigator, info.isForced);
+        update.offer(info);
       }),
     ];
     const offer = (noticeId: number, title: string) =>
@@ -104,6 +105,7 @@ export function useHomeStartupDialogs(needsShowQuestionnaire: boolean): RefObjec
       .catch((error: unknown) => appLogger.warning(`the start-up dialogs stopped: ${String(error)}`));
     return () => {
       shown = false;
+      update.takeBack();
       for (const unsubscribe of unsubscribes) unsubscribe();
     };
   }, [context, container, navigator, needsShowQuestionnaire]);

@@ -6,7 +6,6 @@ import { SvgPicture } from '../../../core/ui/assets';
 import { CentredProgressIndicator, showAppDialog } from '../../../core/ui/dialogs';
 import { AppColors, AppStyles, argbToCss } from '../../../core/ui/theme';
 import { AppBar, CloseIconButton, RoundedButton, TapArea } from '../../../core/ui/views';
-import { showApiFailure } from '../../../data/api';
 import type { CachedCardDesign } from '../../../data/model';
 import { useProviderContainer, useWatch } from '../../../platform/provider';
 import { useStackEntry } from '../../../platform/router';
@@ -16,6 +15,7 @@ import {
   tapBottomNavigation,
 } from '../../home/navigation';
 import { membershipNotifierProvider } from '../state/membershipNotifier';
+import { useFailureClosesPage } from '../views/useFailureClosesPage';
 import { CardDesignImage } from './CardDesignImage';
 import {
   CardDesignChangeDialog,
@@ -37,12 +37,7 @@ export function CardDesignCollectionPage(): ReactNode {
   const list = useWatch(cardDesignListProvider);
   const repository = useWatch(cardDesignRepositoryProvider);
 
-  const failed = list.kind === 'error';
-  useEffect(() => {
-    if (!failed) return undefined;
-    const dialog = showApiFailure(list.error, router, () => handle.close());
-    return () => dialog?.close();
-  }, [failed, list.error, router, handle]);
+  useFailureClosesPage(list);
 
   const shown = list.kind === 'data';
   useEffect(() => {

@@ -1,0 +1,56 @@
+import { StrictMode, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppLocalizationsScope, appLocalizations } from '../../../core/l10n';
+import { showErrorDialog } from '../../../core/ui/dialogs';
+import { ApiError } from '../../../data/api';
+import { AsyncValue, ProviderContainer, ProviderScope } from '../../../platform/provider';
+import { RouterView, StackNavigator, instantTransition } from '../../../platform/router';
+import { useFailureClosesPage } from './useFailureClosesPage';
+
+// A failure whose own reaction is a dialog of its own, as the balance and history failures have.
+const failure = new ApiError('残高照会がご利用出来ません', '時間を置いてから', (navigator) =>
+  showErrorDialog(navigator, '時間を置いてから', '残高照会がご利用出来ません'),
+);
+
+function HistoryPage(): ReactNode {
+  useFailureClosesPage(AsyncValue.error(failure));
+  return <p>history</p>;
+}
+
+const paths = (navigator: StackNavigator): string[] =>
+  navigator.state.entries.map((entry) => (entry.kind === 'page' ? entry.match.location.path : 'dialog'));
+
+describe('useFailureClosesPage', () => {
+  it('shows the failure once in strict mode, and the failure goes with its page', async () => {
+    const navigator = new StackNavigator({
+      routes: [
+        { path: '/', transition: instantTransition, render: () => <p>home</p> },
+        { path: '/history', transition: instantTransition, render: () => <HistoryPage /> },
+      ],
+    });
+    const container = new ProviderContainer();
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    // Rendered as the app renders, outside act: effects run when React schedules them.
+    root.render(
+      <StrictMode>
+        <ProviderScope container={container}>
+          <AppLocalizationsScope localizations={appLocalizations}>
+            <RouterView navigator={navigator} />
+          </AppLocalizationsScope>
+        </ProviderScope>
+      </StrictMode>,
+    );
+    const history = navigator.push('/history');
+    await vi.waitFor(() => expect(paths(navigator)).toEqual(['/', '/history', 'dialog']));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(paths(navigator)).toEqual(['/', '/history', 'dialog']);
+
+    // The page is closed by its own entry (as a push link replacing it would remove it).
+    history.close();
+    await vi.waitFor(() => expect(paths(navigator)).toEqual(['/']));
+    root.unmount();
+    host.remove();
+    container.dispose();
+  });
+});
