@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { getAnalyticsProvider } from '../../core/analytics/providers';
 import type { AnalyticsService } from '../../core/analytics/analyticsService';
 import { BottomNavigationType, bottomNavigationsNotifierProvider } from '../home/navigation';
+import { MessageDialog, showAppDialog } from '../../core/ui/dialogs';
 import { ProviderContainer } from '../../platform/provider';
 import { StackNavigator, instantTransition } from '../../platform/router';
 import { onAccountDeleted, type AccountDeletedDialogFlag } from './onAccountDeleted';
@@ -48,6 +49,23 @@ describe('onAccountDeleted', () => {
     expect(router.state.entries).toHaveLength(1);
     expect(router.location.path).toBe('/home');
     expect(container.read(bottomNavigationsNotifierProvider)).toBe(BottomNavigationType.home);
+  });
+
+  it("shows its notice over a dialog that holds the one-dialog guard, and keeps the screens' own out", async () => {
+    const { router, container, root, dialogs, repository } = setUp();
+    const failure = showAppDialog(router, <MessageDialog title="失敗しました" onClose={() => {}} />);
+    const runs = [1, 2].map(() => onAccountDeleted(root, container, router));
+    expect(dialogs()).toBe(2);
+    // The failed request's screen shows the same text through the guard: refused while the notice shows.
+    failure.close();
+    const screens = showAppDialog(router, <MessageDialog title="退会" onClose={() => {}} />);
+    await expect(screens.result).resolves.toBeNull();
+    expect(dialogs()).toBe(1);
+    router.pop();
+    await Promise.all(runs);
+    expect(repository.clearMemberData).toHaveBeenCalledOnce();
+    expect(router.location.path).toBe('/home');
+    await expect(failure.result).resolves.toBeNull();
   });
 
   it('clears the flag as soon as the dialog closes, so a later report shows it again', async () => {

@@ -2,7 +2,7 @@ import { getAnalyticsProvider } from '../../core/analytics/providers';
 import { appLocalizations } from '../../core/l10n';
 import { appLogger } from '../../core/logging';
 import { HomeRoute } from '../../core/router/routes';
-import { MessageDialog, showAppDialog } from '../../core/ui/dialogs';
+import { DialogHelpers, showMessageDialog } from '../../core/ui/dialogs';
 import { BottomNavigationType, bottomNavigationsNotifierProvider } from '../../features/home/navigation';
 import type { ProviderReader } from '../../platform/provider';
 import type { StackNavigator } from '../../platform/router';
@@ -24,14 +24,14 @@ export async function onAccountDeleted(
 ): Promise<void> {
   if (root.isShowingAccountDeletedDialog) return;
   root.isShowingAccountDeletedDialog = true;
+  // Shown whatever dialog is open: none must keep the member from learning why they were signed
+  // out. The flag keeps it to one notice for a burst of reports, and the guard's mark keeps the
+  // failed requests' own screens from showing the same text over it.
+  const mark = DialogHelpers.hold();
   try {
-    // Through the one-dialog guard: the failed request's own screen then shows no second dialog
-    // with the same text over this one.
-    await showAppDialog(
-      router,
-      <MessageDialog title={appLocalizations.accountDeletedErrorMessage} onClose={() => {}} />,
-    ).result;
+    await showMessageDialog(router, appLocalizations.accountDeletedErrorMessage).result;
   } finally {
+    DialogHelpers.release(mark);
     root.isShowingAccountDeletedDialog = false;
   }
   await container.read(getAnalyticsProvider).setUserId(null);

@@ -20,7 +20,14 @@ class DialogGuard {
 
   /** A new mark, or null while another dialog holds the guard. */
   acquire(): symbol | null {
-    if (this.isDialogShowing) return null;
+    return this.isDialogShowing ? null : this.hold();
+  }
+
+  /**
+   * A mark for a notice that must show whatever is open (the account-withdrawn notice): while it
+   * is held, the guarded dialogs asked for meanwhile are refused, so the notice is not repeated.
+   */
+  hold(): symbol {
     const mark = Symbol('app dialog');
     this.marks.add(mark);
     return mark;
