@@ -101,3 +101,19 @@ test('a net-order link opens the shop page with the app identified, sends marked
   await expect(netOrder).toHaveCount(0);
   await expect(pageNamed(page, 'OrderPage')).toBeVisible();
 });
+
+test('a net-order link without an address opens the net-order page with its error picture', async ({
+  page,
+}, testInfo) => {
+  await openApp(page);
+  await callHook(page, 'go', '/home');
+  await callHook(page, 'openAppLink', 'https://app.example.com/netorder/');
+
+  const netOrder = pageNamed(page, 'NetOrderWebViewPage');
+  await expect(netOrder.getByTestId('network-error')).toBeVisible();
+  // Once it has slid in, over nothing else.
+  await expect(page.locator('[data-presence="shown"]')).toHaveCount(1);
+  await page.screenshot({ path: testInfo.outputPath('net-order-without-address.png') });
+  await netOrder.getByTestId('netorder-close').click();
+  await expect(pageNamed(page, 'OrderPage')).toBeVisible();
+});

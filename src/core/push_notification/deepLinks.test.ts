@@ -68,7 +68,7 @@ describe('push links', () => {
       [`replace /netorder-webview/${encodedMenu}`],
     ],
     ['/netorder/?open_url=https%3A%2F%2Fevil.example%2F', []],
-    ['/netorder/', []],
+    ['/netorder/', ['replace /netorder-webview/']],
     ['/questionnaire/index.html', []],
     ['/coupons/abc', []],
   ])('%s', async (link, calls) => {
@@ -124,6 +124,7 @@ describe('app links', () => {
       true,
       `push /netorder-webview/${encodedMenu}`,
     ],
+    ['/netorder/', true, true, 'push /netorder-webview/'],
     ['/campaign/questionnaire/index.html', false, true, 'go /walkthrough?needs-show-questionnaire=true'],
     ['/questionnaire/index.html', true, false, 'go /termsOfServiceAgreement?needs-show-questionnaire=true'],
     ['/questionnaire/index.html', true, true, 'go /home?needs-show-questionnaire=true'],

@@ -56,9 +56,13 @@ export function readLink(text: string): URL | undefined {
   }
 }
 
-/** Answers whether the address may be opened; a refused one is logged. */
+/**
+ * Answers whether the address may be opened: one of the net-order site, or none at all (a link
+ * without "open_url"), for which the page loads nothing and shows its error picture. A refused one
+ * is logged.
+ */
 export function acceptNetOrderUrl(check: NetOrderAddressCheck, url: string): boolean {
-  if (check(url)) return true;
+  if (url === '' || check(url)) return true;
   appLogger.info('deep_link_transition: open_url refused, not an address of the net-order site');
   return false;
 }

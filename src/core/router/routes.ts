@@ -164,17 +164,15 @@ export class AppMembershipCardFunctionRoute extends defineRoute(
 /** The one route with a name: app links replace the top page with it by that name. */
 export const netorderWebviewRouteName = '/netorder-webview/';
 
-/**
- * The net-order page's location from its name: the name followed by the URL as one URI component
- * (an empty URL gives a location no route matches, shown as the not-found page).
- */
+/** The net-order page's location from its name: the name followed by the URL as one URI component. */
 export function netorderWebviewLocation(url: string): string {
   return `${netorderWebviewRouteName}${encodeURIComponent(url)}`;
 }
 
+// The URL may be empty (a net-order link without one): the page then shows its error picture.
 export class NetorderWebviewRoute extends defineRoute(
   'NetorderWebviewRoute',
-  '/netorder-webview/:url',
+  '/netorder-webview/:url?',
   { url: param.pathText() },
   headerMap,
 ) {}

@@ -53,6 +53,15 @@ describe('PathPattern', () => {
     expect(shop.match(path)).toBeUndefined();
   });
 
+  it('lets a parameter marked "?" take the empty segment, which must still be there', () => {
+    const page = new PathPattern('/netorder-webview/:url?');
+    expect(page.match('/netorder-webview/')).toEqual(new Map([['url', '']]));
+    expect(page.match('/netorder-webview/a%2Fb')).toEqual(new Map([['url', 'a/b']]));
+    expect(page.match('/netorder-webview')).toBeUndefined();
+    expect(page.build({ url: '' })).toBe('/netorder-webview/');
+    expect(() => page.build({})).toThrow('needs a value for "url"');
+  });
+
   it('refuses a bad pattern and a missing value', () => {
     expect(() => new PathPattern('shop')).toThrow('must begin with "/"');
     expect(() => new PathPattern('/a/:id/:id')).toThrow('empty or repeated parameter');

@@ -30,9 +30,12 @@ export function parseLocation(text: string): Location {
   return { path, query, text: rawQuery === '' ? path : `${path}?${rawQuery}` };
 }
 
-type Segment = { readonly literal: string } | { readonly param: string };
+type Segment = { readonly literal: string } | { readonly param: string; readonly mayBeEmpty: boolean };
 
-/** A compiled path pattern such as "/notices/:noticeId". */
+/**
+ * A compiled path pattern such as "/notices/:noticeId". A parameter written ":name?" also takes the
+ * empty text: "/a/:name?" matches "/a/" (but not "/a") and builds "/a/" from "".
+ */
 export class PathPattern {
   private readonly segments: readonly Segment[];
 
@@ -43,19 +46,20 @@ export class PathPattern {
     const names = new Set<string>();
     this.segments = splitPath(pattern).map((part) => {
       if (!part.startsWith(':')) return { literal: part };
-      const param = part.slice(1);
+      const mayBeEmpty = part.endsWith('?');
+      const param = part.slice(1, mayBeEmpty ? -1 : undefined);
       if (param === '' || names.has(param)) {
         throw new Error(`Path pattern "${pattern}" has an empty or repeated parameter name`);
       }
       names.add(param);
-      return { param };
+      return { param, mayBeEmpty };
     });
   }
 
   /**
    * Answers the decoded path parameters when the path matches, else undefined. Segments compare
-   * exactly (case and trailing "/" count); a parameter matches one non-empty segment. A segment that
-   * is not valid percent-encoding matches nothing.
+   * exactly (case and trailing "/" count); a parameter matches one non-empty segment (or an empty
+   * one, when it may be empty). A segment that is not valid percent-encoding matches nothing.
    */
   match(path: string): ReadonlyMap<string, string> | undefined {
     const parts = splitPath(path);
@@ -67,7 +71,7 @@ export class PathPattern {
       if ('literal' in segment) {
         if (decoded !== segment.literal) return undefined;
       } else {
-        if (decoded === '') return undefined;
+        if (decoded === '' && !segment.mayBeEmpty) return undefined;
         params.set(segment.param, decoded);
       }
     }
@@ -79,7 +83,7 @@ export class PathPattern {
     const parts = this.segments.map((segment) => {
       if ('literal' in segment) return segment.literal;
       const value = Object.hasOwn(params, segment.param) ? params[segment.param] : undefined;
-      if (value === undefined || value === '') {
+      if (value === undefined || (value === '' && !segment.mayBeEmpty)) {
         throw new Error(`Path pattern "${this.pattern}" needs a value for "${segment.param}"`);
       }
       return encodeURIComponent(value);
