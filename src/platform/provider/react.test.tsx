@@ -277,7 +277,7 @@ describe('React bindings outside act, as in the browser', () => {
       </StrictMode>,
     );
     // React shows a fallback for at least 300 ms before revealing what it held back.
-    await vi.waitFor(() => expect(host).toHaveTextContent('count 0'), { timeout: 2000 });
+    await vi.waitFor(() => expect(host).toHaveTextContent('count 0'));
     await settle();
     expect([CounterNotifier.builds, CounterNotifier.disposals]).toEqual([1, 0]);
     root.unmount();
