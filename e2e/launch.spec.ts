@@ -33,7 +33,7 @@ test('a first launch goes through the splash, the walkthrough and the terms; the
   // Before the end is seen, neither the tick nor the buttons do anything.
   await row.click({ force: true });
   await expect(row).toHaveAttribute('aria-checked', 'false');
-  await page.getByRole('button', { name: '登録せずに利用する' }).click({ force: true });
+  await page.getByRole('button', { name: '会員登録せずにはじめる' }).click({ force: true });
   await expect(page.getByTestId('terms-agreement-page')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('terms-locked.png') });
   await agreeToTerms(page);

@@ -41,7 +41,7 @@ export async function completeFirstLaunch(page: Page): Promise<void> {
   await page.getByTestId('SkipButton').click();
   await page.getByTestId('NextButton').click();
   await agreeToTerms(page);
-  await page.getByRole('button', { name: '登録せずに利用する' }).click();
+  await page.getByRole('button', { name: '会員登録せずにはじめる' }).click();
   await expect(pageNamed(page, 'HomePage')).toBeVisible();
 }
 

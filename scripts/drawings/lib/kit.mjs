@@ -48,7 +48,8 @@ export function scene(width, height) {
       const left = align === 'center' ? x - probe.width / 2 : align === 'right' ? x - probe.width : x;
       const baseline = y + (probe.ascent - probe.descent) / 2;
       const { commands } = textPath(text, { x: left, y: baseline, size, weight, spacing });
-      items.push({ d: commands, fill, ...(opacity === undefined ? {} : { opacity }) });
+      // The words stay beside their outlines, so that the app's names of the picture can be checked.
+      items.push({ d: commands, fill, words: text, ...(opacity === undefined ? {} : { opacity }) });
       return probe.width;
     },
     /** Lines of text, centred on `y` as a block, `lineHeight` apart. */

@@ -89,7 +89,6 @@ export function WalkthroughPage({
           <button
             type="button"
             data-testid="SkipButton"
-            aria-label="スキップ"
             onClick={() => notifier.skip()}
             style={{ position: 'absolute', top: 12, right: 12, border: 0, padding: 0, background: 'none' }}
           >
@@ -101,11 +100,11 @@ export function WalkthroughPage({
             <PageIndicator count={walkthroughPageCount} currentIndex={currentPage} />
           </div>
           <div style={{ position: 'relative' }}>
-            <SvgPicture asset="walkthrough_button_next" width="100%" />
+            {/* Under the start button, which fades in over it on the last page: the button names itself. */}
+            <SvgPicture asset="walkthrough_button_next" width="100%" label={null} />
             <button
               type="button"
               data-testid="NextButton"
-              aria-label={isLastPage ? 'はじめる' : '次へ'}
               onClick={nextOrStart}
               style={{
                 ...fill,

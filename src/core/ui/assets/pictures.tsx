@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { argbToCss, type Argb } from '../theme';
 import { imageCatalog, svgCatalog } from './catalog';
+import { imageWords, spokenWords, svgWords } from './pictureWords';
 
 export type SvgAssetName = keyof typeof svgCatalog;
 export type ImageAssetName = keyof typeof imageCatalog;
@@ -107,13 +108,17 @@ export interface SvgPictureProps extends PictureProps {
   asset: SvgAssetName;
   /** Paints every visible part of the picture in this colour. */
   color?: Argb;
-  /** Names the picture for assistive technology; without it the picture is decorative. */
-  label?: string;
+  /**
+   * Names the picture for assistive technology; absent, the words the picture shows name it (a
+   * picture without words is decorative); null keeps it silent where its words stand beside it.
+   */
+  label?: string | null;
 }
 
 /** A vector picture of the bundle. */
 export function SvgPicture({ asset, width, height, fit = 'contain', color, label, style }: SvgPictureProps) {
   const own = svgCatalog[asset];
+  const name = label === undefined ? spokenWords(svgWords[asset]) : (label ?? undefined);
   const url = `url("${assetUrl(SvgAsset[asset])}")`;
   const size = paintSize(fit, own, width, height);
   const paint: CSSProperties =
@@ -137,9 +142,9 @@ export function SvgPicture({ asset, width, height, fit = 'contain', color, label
         };
   return (
     <span
-      role={label === undefined ? undefined : 'img'}
-      aria-label={label}
-      aria-hidden={label === undefined ? true : undefined}
+      role={name === undefined ? undefined : 'img'}
+      aria-label={name}
+      aria-hidden={name === undefined ? true : undefined}
       data-asset={asset}
       style={{
         display: 'block',
@@ -155,16 +160,18 @@ export function SvgPicture({ asset, width, height, fit = 'contain', color, label
 
 export interface ImagePictureProps extends PictureProps {
   asset: ImageAssetName;
-  label?: string;
+  /** As `SvgPicture`'s. */
+  label?: string | null;
 }
 
 /** A raster picture of the bundle; when `asset` changes the old picture stays until the new one is ready. */
 export function ImagePicture({ asset, width, height, fit = 'contain', label, style }: ImagePictureProps) {
   const [, ...own] = imageCatalog[asset];
+  const name = label === undefined ? spokenWords(imageWords[asset]) : label;
   return (
     <img
       src={assetUrl(ImageAsset[asset])}
-      alt={label ?? ''}
+      alt={name ?? ''}
       draggable={false}
       data-asset={asset}
       style={{

@@ -113,7 +113,7 @@ export function DevGallery() {
   return (
     <div style={{ background: backdrop, minHeight: '100%', paddingBottom: 40 }}>
       <AppBar
-        title={<SvgPicture asset="logo_halvor_quint" height={22} label="HALVOR QUINT" />}
+        title={<SvgPicture asset="logo_halvor_quint" height={22} />}
         onBack={noop}
       />
       <Section title={`Views (taps: ${taps})`}>
@@ -144,7 +144,7 @@ export function DevGallery() {
               <span style={AppStyles.text.brown13w600}>無効</span>
             </OutlinedPillButton>
             <OutlinedPillButton onTap={tap} verticalPadding={8} enabled raised={false}>
-              <SvgPicture asset="order_text_pick_up_at_store" height={16} label="店舗で受け取る" />
+              <SvgPicture asset="order_text_pick_up_at_store" height={16} />
             </OutlinedPillButton>
           </div>
         </Specimen>
@@ -152,7 +152,7 @@ export function DevGallery() {
           <PillLinkButton onTap={tap}>
             <ImagePicture asset="icon_dpoint" width={24} height={24} />
             <span style={{ width: 6 }} />
-            <SvgPicture asset="membership_card_text_d_point_card" height={14} label="dポイントカード" />
+            <SvgPicture asset="membership_card_text_d_point_card" height={14} />
           </PillLinkButton>
         </Specimen>
         <Specimen name="AppTextField (text, required / number, max 4) in AppForm">
@@ -214,12 +214,12 @@ export function DevGallery() {
         <Specimen name="BlockTitleRow / IconLabelRow">
           <BlockTitleRow
             icon={<ImagePicture asset="membership_card_coupon_icon_title" width={28} height={28} />}
-            title={<SvgPicture asset="membership_card_coupon_block_title" height={20} label="クーポン" />}
+            title={<SvgPicture asset="membership_card_coupon_block_title" height={20} />}
           />
           <div style={{ height: 12 }} />
           <IconLabelRow
             icon={<SvgPicture asset="icon_help_circle" />}
-            label={<SvgPicture asset="membership_card_text_what_is_member_rank" label="会員ランクとは？" />}
+            label={<SvgPicture asset="membership_card_text_what_is_member_rank" />}
           />
         </Specimen>
         <Specimen name="NoteBox / AsteriskNote / AsteriskNoteDark">

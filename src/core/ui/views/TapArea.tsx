@@ -4,7 +4,7 @@ export interface TapAreaProps {
   onTap?: () => void;
   children?: ReactNode;
   style?: CSSProperties;
-  /** Names the target for assistive technology and tests. */
+  /** Names the target for assistive technology and tests; only a target that takes taps has a name. */
   label?: string;
   testId?: string;
 }
@@ -23,7 +23,7 @@ export function TapArea({ onTap, children, style, label, testId }: TapAreaProps)
     <div
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
-      aria-label={label}
+      aria-label={onTap ? label : undefined}
       data-testid={testId}
       onClick={onTap}
       onKeyDown={onTap ? (event) => pressWithKeys(event, onTap) : undefined}

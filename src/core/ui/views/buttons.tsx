@@ -156,10 +156,8 @@ export function PaddedCloseButton({
 }
 
 export interface ImageLabelButtonProps {
-  /** A picture of the label's text. */
+  /** A picture of the label's text, which also names the button. */
   label: SvgAssetName;
-  /** Names the button for assistive technology and tests: the label picture's text. */
-  name: string;
   onTap: () => void;
   /** False: no tap, and the primary look turns grey. */
   enabled?: boolean;
@@ -173,7 +171,6 @@ export interface ImageLabelButtonProps {
 /** A button across the width, 16 px in from each side, whose label is a picture. */
 export function ImageLabelButton({
   label,
-  name,
   onTap,
   enabled = true,
   verticalPadding = 14,
@@ -185,7 +182,6 @@ export function ImageLabelButton({
     <div style={{ padding: '0 16px' }}>
       <TapArea
         onTap={enabled ? onTap : undefined}
-        label={name}
         testId={testId}
         style={{
           ...centred,

@@ -60,7 +60,7 @@ export function HomeNoticeBlock({ notices }: { readonly notices: readonly HomeNo
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 3 }}>
         <AlertIcon />
-        <SvgPicture asset="home_notice_title" label="お知らせ" />
+        <SvgPicture asset="home_notice_title" />
       </div>
       {notices.map((notice, index) => (
         <TapArea
@@ -126,7 +126,7 @@ export function SocialLinks(): ReactNode {
         alignItems: 'center',
       }}
     >
-      <SvgPicture asset="home_SNS_text" label="SNS" />
+      <SvgPicture asset="home_SNS_text" />
       <div style={{ marginTop: 20, display: 'flex', justifyContent: 'space-evenly', alignSelf: 'stretch' }}>
         {socialLogos.map(([asset, account, name]) => (
           <TapArea

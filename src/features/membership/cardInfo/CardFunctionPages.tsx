@@ -26,7 +26,7 @@ export function AppMembershipCardFunctionPage(): ReactNode {
   return (
     <div data-testid="card-function-menu" style={{ height: '100%', background: '#ffffff' }}>
       <AppBar
-        title={<SvgPicture asset="text_app_membership_card_function" label="アプリ会員証機能" />}
+        title={<SvgPicture asset="text_app_membership_card_function" />}
         actions={
           <IconButton label={l.close} onTap={() => handle.close(true)} testId="card-function-close">
             <SvgPicture asset="icon_x_circle" />

@@ -61,7 +61,7 @@ export function OldCardInformationPage(): ReactNode {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}
     >
       <AppBar
-        title={<SvgPicture asset="old_card_information_page_title" label="カード情報" />}
+        title={<SvgPicture asset="old_card_information_page_title" />}
         onBack={() => handle.close()}
       />
       <div style={{ flex: 1, overflowY: 'auto', paddingTop: 20 }}>
@@ -100,7 +100,6 @@ function OldCardBlock({
       <CardInformationPanel info={info} />
       <ImageLabelButton
         label="old_card_information_button_label"
-        name="このカードを統合する"
         enabled={info.balance !== null}
         onTap={merge}
         testId="old-card-integrate"

@@ -68,7 +68,6 @@ export function ExchangeCardHistoryPage({ exchangeCardNo }: { readonly exchangeC
               <div style={{ position: 'absolute', left: 0, right: 0, bottom: 24 }}>
                 <ImageLabelButton
                   label="text_release_exchange_card"
-                  name="登録解除"
                   onTap={() => void remove()}
                   testId="exchange-card-remove"
                 />

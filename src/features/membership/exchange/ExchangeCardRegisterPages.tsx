@@ -75,7 +75,6 @@ export function ExchangeCardRegisterPage(): ReactNode {
       {gap(40)}
       <ImageLabelButton
         label="exchange_card_register_label"
-        name="確認画面へ進む"
         enabled={state.isValidate}
         onTap={() => void new ExchangeCardConfirmRoute({}).push(navigator).result}
         testId="exchange-card-register-next"
@@ -175,7 +174,6 @@ export function ExchangeCardConfirmPage(): ReactNode {
       {gap(40)}
       <ImageLabelButton
         label="exchange_card_confirm_label"
-        name="登録する"
         onTap={register}
         testId="exchange-card-confirm-register"
       />

@@ -11,7 +11,7 @@ const lightPink = 0xfffdeeee;
 const header = (
   <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10 }}>
     <ImagePicture asset="membership_icon_exchange_card" height={23} />
-    <SvgPicture asset="membership_card_exchange_card_block_title" height={20} label="ドーナツ引換カード" />
+    <SvgPicture asset="membership_card_exchange_card_block_title" height={20} />
   </div>
 );
 

@@ -44,7 +44,7 @@ export function MemberRankBlock({
     >
       <BlockTitleRow
         icon={<SvgPicture asset="membership_card_membership_rank_icon_title" />}
-        title={<SvgPicture asset="membership_card_membership_rank_content_title" label="会員ランク" />}
+        title={<SvgPicture asset="membership_card_membership_rank_content_title" />}
       />
       {gap(22)}
       <div style={{ position: 'relative', paddingTop: 25, alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}>
@@ -93,7 +93,7 @@ export function MemberRankBlock({
       >
         <IconLabelRow
           icon={<SvgPicture asset="icon_help_circle" />}
-          label={<SvgPicture asset="membership_card_text_what_is_member_rank" label="会員ランクとは？" />}
+          label={<SvgPicture asset="membership_card_text_what_is_member_rank" />}
         />
       </TapArea>
       {isLoggedIn ? null : <RankGuidanceLayer />}
@@ -105,7 +105,7 @@ export function MemberRankBlock({
 export function MemberRankBadge({ rank }: { readonly rank: RankType }): ReactNode {
   const picture = memberRankBadgePicture(rank);
   if (picture === null) return <div data-testid="member-rank-badge-none" />;
-  return <ImagePicture asset={picture} height={58} label={rank.name} />;
+  return <ImagePicture asset={picture} height={58} />;
 }
 
 const labelOverThirdSlot: CSSProperties = { display: 'flex', flexDirection: 'row', alignSelf: 'stretch' };

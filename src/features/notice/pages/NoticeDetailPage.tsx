@@ -38,7 +38,7 @@ export function NoticeDetailPage({ noticeId }: { readonly noticeId: number }): R
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}
     >
       <AppBar
-        title={<SvgPicture asset="text_notice_title" label="お知らせ" />}
+        title={<SvgPicture asset="text_notice_title" />}
         onBack={() => handle.close()}
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -39,7 +39,7 @@ export function NoticeListPage(): ReactNode {
       data-page="NoticeListPage"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}
     >
-      <AppBar title={<SvgPicture asset="text_notice_title" label="お知らせ" />} onBack={goBack} />
+      <AppBar title={<SvgPicture asset="text_notice_title" />} onBack={goBack} />
       {/* A reload (after a detail was read) keeps the rows and the chosen tab on the screen. */}
       {list.value ? (
         <NoticeTabs

@@ -90,7 +90,7 @@ export function SettingsMenu({ isLogin }: { readonly isLogin: boolean }): ReactN
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: '#ffffff' }}>
       <AppBar
-        title={<SvgPicture asset="logo_halvor_quint" height={28} label="HALVOR QUINT" />}
+        title={<SvgPicture asset="logo_halvor_quint" height={28} />}
         actions={
           <IconButton onTap={closeDrawer} label={toolkitTexts.closeButtonTooltip} testId="drawer-close">
             <SvgPicture asset="icon_x_circle" />

@@ -54,13 +54,12 @@ function InformationPage(props: InformationPageProps): ReactNode {
 
 /** The terms of use and privacy policy; its close answers true, which closes the settings menu too. */
 export function TermsOfServiceViewPage(): ReactNode {
-  const l10n = useAppLocalizations();
   const { handle } = useStackEntry();
   return (
     <InformationPage
       pageName="TermsOfServiceViewPage"
       address="termsOfUseAndPrivacyPolicyUrl"
-      title={<SvgPicture asset="terms_of_service_title" label={l10n.settingsMenuItemTermsOfServiceView} />}
+      title={<SvgPicture asset="terms_of_service_title" />}
       opensOtherLinksOutside={false}
       onClose={() => handle.close(true)}
     />
@@ -82,13 +81,12 @@ export function HowToUseAppPage(): ReactNode {
 }
 
 export function TopOfFAQPage(): ReactNode {
-  const l10n = useAppLocalizations();
   const context = useNavigationContext();
   return (
     <InformationPage
       pageName="TopOfFAQPage"
       address="fagUrl"
-      title={<SvgPicture asset="top_of_faq_title" label={l10n.settingsMenuItemTopOfFAQ} />}
+      title={<SvgPicture asset="top_of_faq_title" />}
       opensOtherLinksOutside
       onClose={() => goHomeTab(context)}
     />

@@ -64,7 +64,7 @@ export function MyPagePage(): ReactNode {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}
     >
       <AppBar
-        title={<SvgPicture asset="text_mypage" label={l10n.settingsMenuItemMyPage} />}
+        title={<SvgPicture asset="text_mypage" />}
         actions={
           <IconButton
             onTap={() => handle.close(true)}

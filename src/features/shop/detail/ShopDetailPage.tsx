@@ -133,7 +133,7 @@ function ShopDetailBody({ shop }: { readonly shop: HVStore }): ReactNode {
       ) : null}
       <div style={{ height: 16 }} />
       <div role="button" tabIndex={0} data-testid="shop-detail-net-order" onClick={openNetOrder}>
-        <ImagePicture asset="shop_detail_header" width="100%" label="ネットオーダー" />
+        <ImagePicture asset="shop_detail_header" width="100%" />
       </div>
       <div style={{ height: 24 }} />
       <ShopDetailMapBox shop={shop} />

@@ -142,7 +142,7 @@ export function ShopDetailSections({ shop, onOpenMapSearch }: ShopDetailSections
           width={197}
           height={33}
           testId="shop-detail-map-search"
-          label={<SvgPicture asset="shop_detail_text_show_on_map" label="googleマップで確認する" />}
+          label={<SvgPicture asset="shop_detail_text_show_on_map" />}
           onTap={onOpenMapSearch}
         />
       </ShopDetailRow>
@@ -206,7 +206,7 @@ function NoticeBox({ html }: { readonly html: string }): ReactNode {
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '8px 0' }}>
         <ImagePicture asset="announcement_icon" />
-        <SvgPicture asset="announcement_text" label="お知らせ" />
+        <SvgPicture asset="announcement_text" />
       </div>
       <HtmlText html={html} fontSize={13} zeroMargins />
       <div style={{ height: 8 }} />

@@ -43,7 +43,7 @@ export function StoreSearchHeader({
         label={
           <ButtonRow
             icon="shop_search_position_icon"
-            label={<SvgPicture asset="shop_search_current_position" height={15} label="現在地から探す" />}
+            label={<SvgPicture asset="shop_search_current_position" height={15} />}
           />
         }
       />

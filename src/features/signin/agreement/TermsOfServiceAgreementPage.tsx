@@ -63,17 +63,14 @@ function PictureButton({
   asset,
   enabled,
   onClick,
-  label,
 }: {
   readonly asset: SvgAssetName;
   readonly enabled: boolean;
   readonly onClick: () => void;
-  readonly label: string;
 }): ReactNode {
   return (
     <button
       type="button"
-      aria-label={label}
       aria-disabled={!enabled}
       onClick={onClick}
       style={{ border: 0, padding: 0, background: 'none', display: 'block', margin: '0 auto' }}
@@ -134,7 +131,7 @@ export function TermsOfServiceAgreementPage({
         data-testid="terms-agreement-page"
         style={{ height: '100%', overflowY: 'auto', background: '#ffffff' }}
       >
-        <AppBar title={<SvgPicture asset="logo_halvor_quint" label="ハルヴォクイント" />} />
+        <AppBar title={<SvgPicture asset="logo_halvor_quint" />} />
         <div style={{ padding: '16px 16px 24px' }}>
           <SvgPicture asset="terms_of_service_title" width="100%" />
           <div
@@ -184,14 +181,12 @@ export function TermsOfServiceAgreementPage({
               asset="terms_of_service_text_register"
               enabled={isChecked}
               onClick={register}
-              label="新規会員登録"
             />
-            <PictureButton asset="text_login" enabled={isChecked} onClick={signIn} label="ログイン" />
+            <PictureButton asset="text_login" enabled={isChecked} onClick={signIn} />
             <PictureButton
               asset="continue_without_register"
               enabled={isChecked}
               onClick={continueWithoutRegistering}
-              label="登録せずに利用する"
             />
           </div>
         </div>
