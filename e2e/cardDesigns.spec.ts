@@ -38,7 +38,7 @@ test('the collection: its description once, the error pictures, a deletion, and 
   await page.getByTestId('card-design-change-confirm').click();
   await expect(pageNamed(page, 'CardDesignCollectionPage')).toHaveCount(0);
   await expect(pageNamed(page, 'MembershipPage')).toBeVisible();
-  await expect(page.getByTestId('bottom-navigation-membership')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('bottom-navigation-membership')).toHaveAttribute('aria-current', 'page');
 });
 
 test('a design registered from its card number and PIN, back on the collection', async ({

@@ -61,7 +61,7 @@ test('"統合しない" shows the membership tab and the next start prompts agai
   await expect(prompt).toBeVisible();
   await page.getByTestId('prompt-no-integration').click();
   await expect(pageNamed(page, 'MembershipPage')).toBeVisible();
-  await expect(page.getByTestId('bottom-navigation-membership')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('bottom-navigation-membership')).toHaveAttribute('aria-current', 'page');
 
   await page.reload();
   await expect(prompt).toBeVisible();

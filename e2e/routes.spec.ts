@@ -65,7 +65,7 @@ test('from the splash through a tab, a page pushed with a result and back, as an
     'enableScreenShot',
     'disableScreenShot',
   ]);
-  await expect(page.getByTestId('bottom-navigation-membership')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('bottom-navigation-membership')).toHaveAttribute('aria-current', 'page');
   expect(failures).toEqual([]);
 });
 

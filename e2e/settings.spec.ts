@@ -104,7 +104,7 @@ test("the terms closed by their button close the drawer; the guide's close selec
   await pageNamed(page, 'HowToUseAppPage').getByTestId('information-close').click();
   await expect(pageNamed(page, 'HowToUseAppPage')).toHaveCount(0);
   await expect(drawer(page)).toHaveCount(0);
-  await expect(page.getByTestId('bottom-navigation-home')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('bottom-navigation-home')).toHaveAttribute('aria-current', 'page');
 });
 
 test('a page of the menu answering true closes the drawer; left without an answer it keeps it', async ({

@@ -57,7 +57,13 @@ function BottomBarBackground({
   );
 }
 
-/** The five tabs; a tap goes to the tab's route, also when it is already selected. */
+// No text of the app names the bar: a screen reader hears it as a navigation of tabs.
+const barLabel = 'タブ';
+
+/**
+ * The five tabs; a tap, Enter or Space goes to the tab's route, also when it is already selected.
+ * Each tab is named by its label picture; the selected one is the current page.
+ */
 export function AppBottomNavigationBar(): ReactNode {
   const selected = useWatch(bottomNavigationsNotifierProvider);
   const context = useNavigationContext();
@@ -65,7 +71,7 @@ export function AppBottomNavigationBar(): ReactNode {
   const height = bottomBarHeight(width);
   const barHeight = height * raisedScale + 2 * raisedMargin;
   return (
-    <nav style={{ position: 'relative', width: '100%', height: barHeight }}>
+    <nav aria-label={barLabel} style={{ position: 'relative', width: '100%', height: barHeight }}>
       <BottomBarBackground width={width} height={barHeight} band={height} />
       <div style={{ position: 'relative', display: 'flex', alignItems: 'flex-end', height: '100%' }}>
         {BottomNavigationType.values.map((tab) => {
@@ -73,16 +79,19 @@ export function AppBottomNavigationBar(): ReactNode {
           const tint = tab === selected ? AppColors.brandBrown : raised ? 0xffd1baa3 : AppColors.hintGrey;
           const [icon, label] = tabPictures[tab.name];
           return (
-            <div
+            <button
               key={tab.name}
-              role="button"
-              aria-pressed={tab === selected}
+              type="button"
+              aria-current={tab === selected ? 'page' : undefined}
               data-testid={`bottom-navigation-${tab.name}`}
               onClick={() => tapBottomNavigation(tab, context)}
               style={{
                 flex: 1,
                 minWidth: 0,
                 height: raised ? height * raisedScale : height,
+                padding: 0,
+                border: 0,
+                background: 'none',
                 cursor: 'pointer',
                 display: 'flex',
                 flexDirection: 'column',
@@ -100,7 +109,7 @@ export function AppBottomNavigationBar(): ReactNode {
             >
               <SvgPicture asset={icon} width={width / 5 / (raised ? 2.2 : 3)} color={tint} />
               <SvgPicture asset={label} height={height * 0.2} color={tint} />
-            </div>
+            </button>
           );
         })}
       </div>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { NoticesRoute } from '../../../core/router/routes';
+import { useAppLocalizations } from '../../../core/l10n';
 import { SvgPicture } from '../../../core/ui/assets';
 import { CircularProgressIndicator, fullscreenLoadingNotifierProvider } from '../../../core/ui/dialogs';
 import { DrawerFrame, useDrawer } from '../../../core/ui/drawer';
@@ -33,7 +34,7 @@ export function MailButton(): ReactNode {
 
 /** The logo that stands as the title of the shell's app bar. */
 export function ShellLogo(): ReactNode {
-  return <SvgPicture asset="logo_halvor_quint" height={28} label="HALVOR QUINT" />;
+  return <SvgPicture asset="logo_halvor_quint" height={28} />;
 }
 
 function ShellScaffold({ page }: { readonly page: ReactNode }): ReactNode {
@@ -51,7 +52,8 @@ function ShellScaffold({ page }: { readonly page: ReactNode }): ReactNode {
             '0 env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
         }}
       >
-        <div style={{ position: 'absolute', inset: 0, bottom: bottomBarHeight(width) }}>{page}</div>
+        {/* The tab's own page; an app bar of its own is no second banner of the screen. */}
+        <main style={{ position: 'absolute', inset: 0, bottom: bottomBarHeight(width) }}>{page}</main>
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
           <AppBottomNavigationBar />
         </div>
@@ -67,12 +69,15 @@ function ShellScaffold({ page }: { readonly page: ReactNode }): ReactNode {
  */
 export function MainShell({ page }: { readonly page: ReactNode }): ReactNode {
   const container = useProviderContainer();
+  const l10n = useAppLocalizations();
   const loading = useWatch(fullscreenLoadingNotifierProvider);
   return (
     <div data-main-shell="" style={{ position: 'relative', height: '100%' }}>
       <div inert={loading} style={{ height: '100%' }}>
         <DrawerFrame
           drawer={<LeftDrawer />}
+          // The settings menu, named after its screen.
+          label={l10n.trackingScreenNameS1}
           width="100%"
           onClosed={() => refreshAfterDrawerClosed(container)}
         >
