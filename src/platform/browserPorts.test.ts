@@ -20,12 +20,31 @@ describe('browser back key', () => {
     const first = vi.fn();
     const second = vi.fn();
     const unsubscribeFirst = key.subscribe(first);
-    key.subscribe(second);
+    const unsubscribeSecond = key.subscribe(second);
     key.press();
     unsubscribeFirst();
     key.press();
+    unsubscribeSecond();
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, KeyboardEventInit & { taken?: boolean }, number]>([
+    ['Escape', {}, 1],
+    ['another key', { key: 'Enter' }, 0],
+    ['an Escape a view already took', { taken: true }, 0],
+    ['an Escape that ends a composition', { isComposing: true }, 0],
+  ])('takes %s as a press while subscribed', (_case, { taken, ...init }, presses) => {
+    const key = new BrowserBackKey();
+    const handler = vi.fn();
+    const unsubscribe = key.subscribe(handler);
+    const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true, ...init });
+    if (taken) event.preventDefault();
+    document.body.dispatchEvent(event);
+    expect(handler).toHaveBeenCalledTimes(presses);
+    unsubscribe();
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(handler).toHaveBeenCalledTimes(presses);
   });
 });
 

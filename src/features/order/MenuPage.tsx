@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { parseAddress } from '../../core/address';
+import { useAppLocalizations } from '../../core/l10n';
 import { CommonWebPage, type UrlRule } from '../../core/ui/webpage';
 import { dataSourceModeProvider } from '../../data/api';
 import { useWatch } from '../../platform/provider';
@@ -21,6 +22,7 @@ export function MenuPage(): ReactNode {
   const { menuUrl } = useWatch(webviewNotifierProvider);
   const mode = useWatch(dataSourceModeProvider);
   const rules = menuRules(menuUrl);
+  const l10n = useAppLocalizations();
   const hideSiteFrame = (controller: WebViewController, url: string): void =>
     void hideBrandSiteFrame(controller, url, { mode, menuHost: rules[0]?.host });
   return (
@@ -30,7 +32,7 @@ export function MenuPage(): ReactNode {
         title={<ShellLogo />}
         bottomView={<AppBottomNavigationBar />}
         actions={<MailButton />}
-        drawer={<LeftDrawer />}
+        drawer={{ panel: <LeftDrawer />, label: l10n.trackingScreenNameS1 }}
         handleOutsideLinks
         closeOnLeaving={false}
         rules={rules}

@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Location } from './location';
 import type { EntryHandle, EntryPresence, RouteMatch, StackEntry, StackNavigator } from './stackNavigator';
 
@@ -38,4 +38,23 @@ export function useRouteMatch(): RouteMatch {
 export function useLocation(): Location {
   const navigator = useNavigator();
   return useSyncExternalStore(navigator.subscribe, () => navigator.location);
+}
+
+/**
+ * While `active` and this component's entry is the top of the stack, the back key runs `onBack`
+ * instead of closing the entry: an overlay of the entry's own (a drawer) closes first. Outside a
+ * navigator's entry it does nothing.
+ */
+export function useBackKeyClaim(active: boolean, onBack: () => void): void {
+  const navigator = useContext(NavigatorContext);
+  const isTop = useContext(EntryContext)?.isTop ?? false;
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  const claimed = active && isTop;
+  useEffect(() => {
+    if (!claimed || !navigator) return undefined;
+    return navigator.claimBackKey(() => latest.current());
+  }, [claimed, navigator]);
 }

@@ -46,5 +46,13 @@ export {
   type StackEntry,
   type StackNavigatorOptions,
 } from './stackNavigator';
-export { useLocation, useNavigator, useRouteMatch, useStackEntry, type EntryState } from './context';
+export {
+  useBackKeyClaim,
+  useLocation,
+  useNavigator,
+  useRouteMatch,
+  useStackEntry,
+  type EntryState,
+} from './context';
+export { initialFocusAttribute, useModalFocus } from './modalFocus';
 export { RouterView, type PageErrorHandler, type RouterViewProps } from './RouterView';

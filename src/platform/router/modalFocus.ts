@@ -15,9 +15,19 @@ function focusables(root: HTMLElement): HTMLElement[] {
   );
 }
 
+/** Marks the part of a modal layer that takes focus first: the answer that changes nothing. */
+export const initialFocusAttribute = 'data-initial-focus';
+
+/** The marked part's first control, else the layer's first control, else the layer itself. */
+function initialFocus(root: HTMLElement): HTMLElement {
+  const controls = focusables(root);
+  const marked = root.querySelector(`[${initialFocusAttribute}]`);
+  return (marked && controls.find((control) => marked.contains(control))) ?? controls[0] ?? root;
+}
+
 /**
- * Keeps the keyboard in a modal layer: focus moves into it when it opens (its first control, else the
- * layer itself), Tab and Shift+Tab cycle through its controls and never leave it, and when it starts
+ * Keeps the keyboard in a modal layer: focus moves into it when it opens (the part marked with
+ * `initialFocusAttribute`, else its first control, else the layer itself), Tab and Shift+Tab cycle through its controls and never leave it, and when it starts
  * to leave focus returns to where it was before, if that is still on the page.
  */
 export function useModalFocus(
@@ -31,7 +41,7 @@ export function useModalFocus(
     // A second run (strict mode mounts twice) finds focus inside already and keeps the first answer.
     if (root.contains(document.activeElement)) return;
     returnTo.current = document.activeElement;
-    (focusables(root)[0] ?? root).focus({ preventScroll: true });
+    initialFocus(root).focus({ preventScroll: true });
   }, [layer]);
   useEffect(() => {
     if (!leaving) return;

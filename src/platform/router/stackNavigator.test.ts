@@ -202,6 +202,22 @@ describe('back key and dialogs', () => {
     expect(navigator.location.path).toBe('/home');
   });
 
+  it('a claim takes the back key in place of a pop, the latest first, until it is given back', () => {
+    const navigator = create({ initialLocation: '/home' });
+    void navigator.push('/menu');
+    const claims: string[] = [];
+    const releaseFirst = navigator.claimBackKey(() => claims.push('first'));
+    const releaseSecond = navigator.claimBackKey(() => claims.push('second'));
+    navigator.handleBackKey();
+    releaseSecond();
+    navigator.handleBackKey();
+    expect(claims).toEqual(['second', 'first']);
+    expect(paths(navigator)).toEqual(['/home', '/menu']);
+    releaseFirst();
+    navigator.handleBackKey();
+    expect(paths(navigator)).toEqual(['/home']);
+  });
+
   it('a dialog that refuses the back key stays; pop still closes it', async () => {
     const navigator = create({ initialLocation: '/home' });
     const shown = navigator.pushDialog(() => null, { ...dialog, closesOnBackKey: false });

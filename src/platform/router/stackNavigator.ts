@@ -153,6 +153,8 @@ export class StackNavigator {
   /** Settles the result of each entry still on the stack. */
   private readonly results = new Map<string, (result: unknown) => void>();
   private readonly listeners = new Set<() => void>();
+  /** Overlays that take the back key before the stack does, latest first. */
+  private readonly backKeyClaims: (() => void)[] = [];
   private nextKey = 1;
   private snapshot!: NavigatorState;
 
@@ -271,8 +273,29 @@ export class StackNavigator {
     this.commit();
   }
 
-  /** The system back key: pops the top entry unless it is the last one or a dialog that refuses it. */
+  /**
+   * Lets an overlay that an entry lays over itself (an open drawer) take the back key while it is
+   * shown: the latest claim runs in place of a pop. Answers the function that gives the key back.
+   */
+  claimBackKey(onBack: () => void): () => void {
+    const claim = (): void => onBack();
+    this.backKeyClaims.push(claim);
+    return () => {
+      const index = this.backKeyClaims.indexOf(claim);
+      if (index >= 0) this.backKeyClaims.splice(index, 1);
+    };
+  }
+
+  /**
+   * The system back key: the latest claim runs if there is one; else it pops the top entry unless it
+   * is the last one or a dialog that refuses it.
+   */
   handleBackKey(): void {
+    const claim = this.backKeyClaims.at(-1);
+    if (claim) {
+      claim();
+      return;
+    }
     const top = this.snapshot.entries.at(-1);
     if (top?.kind === 'dialog' && !top.closesOnBackKey) return;
     this.pop();

@@ -20,7 +20,7 @@ function Page({ onClosed }: { readonly onClosed: () => void }) {
       <button type="button" onClick={() => setEnabled((now) => !now)}>
         toggle
       </button>
-      <DrawerFrame drawer={<p>menu</p>} enabled={enabled} onClosed={onClosed}>
+      <DrawerFrame drawer={<p>menu</p>} label="menu" enabled={enabled} onClosed={onClosed}>
         <OpenButton />
       </DrawerFrame>
     </ProviderScope>

@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useProviderContainer } from '../../../platform/provider';
+import { useBackKeyClaim, useModalFocus } from '../../../platform/router';
 import { openDrawersProvider } from './openDrawers';
 
 /** What the views inside a `DrawerFrame` reach: the drawer's state and its two moves. */
@@ -41,6 +42,8 @@ const openingDistance = 40;
 export interface DrawerFrameProps {
   /** The panel's content, made anew each time the drawer opens. */
   readonly drawer: ReactNode;
+  /** The panel's name for assistive technology. */
+  readonly label: string;
   /** The page beneath; its drawer button calls `open` (given here, or through `useDrawer()`). */
   readonly children: ReactNode | ((drawer: DrawerControls) => ReactNode);
   /** Runs each time the drawer has been closed, however it was closed; nothing runs when it opens. */
@@ -55,10 +58,12 @@ type Phase = 'closed' | 'opening' | 'open' | 'closing';
 
 /**
  * A page with a drawer: the panel slides over the page from the left above a dimmed barrier whose
- * tap closes it; a swipe from the left edge opens it.
+ * tap closes it; a swipe from the left edge opens it. While open it keeps the keyboard, and the back
+ * key (Escape in a browser) closes it.
  */
 export function DrawerFrame({
   drawer,
+  label,
   children,
   onClosed,
   enabled = true,
@@ -95,6 +100,7 @@ export function DrawerFrame({
     if (!isOpen) return undefined;
     return container.read(openDrawersProvider).add(close);
   }, [isOpen, close, container]);
+  useBackKeyClaim(isOpen, close);
   const controls = useMemo<DrawerControls>(() => ({ isOpen, open, close }), [isOpen, open, close]);
   const shown = phase !== 'closed';
   const edgeSwipe = useEdgeSwipe(enabled && !shown, open);
@@ -103,7 +109,8 @@ export function DrawerFrame({
     <DrawerContext value={controls}>
       {/* Its own stacking context: the panel's z-index stays under the pages and dialogs pushed above. */}
       <div style={{ position: 'relative', height: '100%', isolation: 'isolate' }} {...edgeSwipe}>
-        <div inert={shown} style={{ height: '100%' }}>
+        {/* Live again as soon as the panel starts to leave, so that focus can go back to the page. */}
+        <div inert={isOpen} style={{ height: '100%' }}>
           {typeof children === 'function' ? children(controls) : children}
         </div>
         {shown && (
@@ -121,28 +128,9 @@ export function DrawerFrame({
                 transition: `opacity ${drawerDefaults.slideMs}ms ease-out`,
               }}
             />
-            <aside
-              role="dialog"
-              aria-modal="true"
-              data-testid="drawer-panel"
-              data-drawer-phase={phase}
-              style={{
-                position: 'absolute',
-                top: 0,
-                bottom: 0,
-                left: 0,
-                width,
-                maxWidth: '100%',
-                zIndex: 21,
-                background: '#ffffff',
-                overflowY: 'auto',
-                transform: isOpen ? 'translateX(0)' : 'translateX(-100%)',
-                animation: `drawer-slide-in ${drawerDefaults.slideMs}ms ease-out`,
-                transition: `transform ${drawerDefaults.slideMs}ms ease-out`,
-              }}
-            >
+            <DrawerPanel phase={phase} label={label} width={width}>
               {drawer}
-            </aside>
+            </DrawerPanel>
             <style>
               {'@keyframes drawer-slide-in{from{transform:translateX(-100%)}}' +
                 '@keyframes drawer-fade-in{from{opacity:0}}'}
@@ -151,6 +139,55 @@ export function DrawerFrame({
         )}
       </div>
     </DrawerContext>
+  );
+}
+
+/**
+ * The sliding panel: focus moves into it when it opens (its first control) and Tab stays in it; when
+ * it starts to leave, focus goes back to where it was, the drawer button when that opened it.
+ */
+function DrawerPanel({
+  phase,
+  label,
+  width,
+  children,
+}: {
+  readonly phase: Phase;
+  readonly label: string;
+  readonly width: number | string;
+  readonly children: ReactNode;
+}): ReactNode {
+  const panel = useRef<HTMLElement>(null);
+  const isOpen = phase === 'opening' || phase === 'open';
+  const keepFocus = useModalFocus(panel, !isOpen);
+  return (
+    <aside
+      ref={panel}
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      tabIndex={-1}
+      onKeyDown={keepFocus}
+      data-testid="drawer-panel"
+      data-drawer-phase={phase}
+      style={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        left: 0,
+        width,
+        maxWidth: '100%',
+        zIndex: 21,
+        background: '#ffffff',
+        overflowY: 'auto',
+        outline: 'none',
+        transform: isOpen ? 'translateX(0)' : 'translateX(-100%)',
+        animation: `drawer-slide-in ${drawerDefaults.slideMs}ms ease-out`,
+        transition: `transform ${drawerDefaults.slideMs}ms ease-out`,
+      }}
+    >
+      {children}
+    </aside>
   );
 }
 

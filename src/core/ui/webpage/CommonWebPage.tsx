@@ -40,8 +40,8 @@ export interface CommonWebPageProps {
   /** Laid over the bottom of the page, which then keeps clear of it. */
   readonly bottomView?: ReactNode;
   readonly actions?: ReactNode;
-  /** Offered as the page's drawer while the web view cannot go back. */
-  readonly drawer?: ReactNode;
+  /** Offered as the page's drawer while the web view cannot go back: its panel and the panel's name. */
+  readonly drawer?: { readonly panel: ReactNode; readonly label: string };
   readonly handleOutsideLinks: boolean;
   readonly closeOnLeaving: boolean;
   readonly rules: readonly UrlRule[];
@@ -225,7 +225,7 @@ export function CommonWebPage(props: CommonWebPageProps): ReactNode {
 
   return (
     <MessageArea messageAreaKey={messageAreaKey}>
-      <DrawerFrame drawer={props.drawer} enabled={offersDrawer}>
+      <DrawerFrame drawer={props.drawer?.panel} label={props.drawer?.label ?? ''} enabled={offersDrawer}>
         {(drawer) => (
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
             <AppBar

@@ -70,7 +70,7 @@ function renderDrawer({
         path: '/',
         transition: instantTransition,
         render: () => (
-          <DrawerFrame drawer={<LeftDrawer />} width="100%">
+          <DrawerFrame drawer={<LeftDrawer />} label="設定" width="100%">
             <OpenDrawer />
           </DrawerFrame>
         ),
