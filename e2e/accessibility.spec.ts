@@ -13,7 +13,7 @@ test('an open dialog keeps the keyboard: Tab never leaves it, and focus returns 
   // The stack's dialog (the gallery page shows a dialog surface of its own as a specimen).
   const dialog = page.locator('[data-dialog-barrier]').getByRole('dialog', { name: '確認' });
   await expect(dialog).toBeVisible();
-  await expect(dialog.getByRole('button', { name: 'はい' })).toBeFocused();
+  await expect(dialog.getByRole('button', { name: 'いいえ' })).toBeFocused();
 
   const focusIsInDialog = () =>
     page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null);

@@ -4,6 +4,7 @@ import { AppColors, AppStyles, argbToCss } from '../theme';
 import { TapArea } from '../views/TapArea';
 import { dialogGap as gap, keepBreaks } from './DialogBox';
 import { FitToWidth } from './FitToWidth';
+import { InitialFocus } from './InitialFocus';
 import { closeCurrentRoute } from './presentation';
 
 /** An action of a dialog button; it gets the dialog's own handle, to close exactly that dialog. */
@@ -96,9 +97,11 @@ export function AppDialog({
         {cancelLabel !== undefined && (
           <>
             <div style={{ width: 1, height: 55, background: lineGrey, flexShrink: 0 }} />
-            <TapArea onTap={() => (onCancel ?? closeCurrentRoute)(handle)} style={buttonCell}>
-              {cancelLabel}
-            </TapArea>
+            <InitialFocus>
+              <TapArea onTap={() => (onCancel ?? closeCurrentRoute)(handle)} style={buttonCell}>
+                {cancelLabel}
+              </TapArea>
+            </InitialFocus>
           </>
         )}
       </div>

@@ -12,6 +12,7 @@ export type { AppDialogProps, DialogAction } from './AppDialog';
 export { CentredProgressIndicator, CircularProgressIndicator } from './CircularProgressIndicator';
 export { ErrorDialog } from './ErrorDialog';
 export type { ErrorDialogProps } from './ErrorDialog';
+export { InitialFocus } from './InitialFocus';
 export { FullscreenLoadingNotifier, fullscreenLoadingNotifierProvider } from './fullscreenLoading';
 export { closeKeyboard } from './keyboard';
 export { MessageDialog } from './MessageDialog';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../core/l10n';
 import { appLogger } from '../../../core/logging';
 import { SvgPicture } from '../../../core/ui/assets';
-import { NetworkErrorListener } from '../../../core/ui/dialogs';
+import { InitialFocus, NetworkErrorListener } from '../../../core/ui/dialogs';
 import { AppStyles, AppColors, argbToCss } from '../../../core/ui/theme';
 import { CloseIconButton, RoundedButton, TapArea } from '../../../core/ui/views';
 import { showApiFailure } from '../../../data/api';
@@ -67,13 +67,15 @@ export function CardDesignChangeDialog({ cardDesignId }: { readonly cardDesignId
             </span>
           }
         />
-        <TapArea
-          onTap={() => handle.close()}
-          testId="card-design-change-close"
-          style={{ padding: '16px 32px' }}
-        >
-          <SvgPicture asset="text_close" />
-        </TapArea>
+        <InitialFocus>
+          <TapArea
+            onTap={() => handle.close()}
+            testId="card-design-change-close"
+            style={{ padding: '16px 32px' }}
+          >
+            <SvgPicture asset="text_close" />
+          </TapArea>
+        </InitialFocus>
       </div>
     </NetworkErrorListener>
   );
@@ -112,9 +114,11 @@ export function CardDesignDeleteDialog({ entry }: { readonly entry: CachedCardDe
           <TapArea onTap={remove} testId="card-design-delete-yes" style={{ ...half, borderRight: line }}>
             <span style={AppStyles.text.brown16w600}>{` ${text.yes} `}</span>
           </TapArea>
-          <TapArea onTap={() => handle.close()} testId="card-design-delete-no" style={half}>
-            <span style={AppStyles.text.brown16w600}>{text.no}</span>
-          </TapArea>
+          <InitialFocus>
+            <TapArea onTap={() => handle.close()} testId="card-design-delete-no" style={half}>
+              <span style={AppStyles.text.brown16w600}>{text.no}</span>
+            </TapArea>
+          </InitialFocus>
         </div>
       </div>
     </div>
