@@ -36,7 +36,7 @@ export {
   TooltipBubble,
 } from './rows';
 export type { MenuRowProps } from './rows';
-export { IconButton, TapArea } from './TapArea';
+export { IconButton, TapArea, pressWithKeys } from './TapArea';
 export type { TapAreaProps } from './TapArea';
 export { decodePicture, pictureBlob, usePictureUrl } from './pictureBytes';
 export { useScreenSize } from './useScreenSize';

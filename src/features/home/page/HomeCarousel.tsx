@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { SvgPicture } from '../../../core/ui/assets';
-import { NetworkImage, useScreenSize } from '../../../core/ui/views';
+import { NetworkImage, pressWithKeys, useScreenSize } from '../../../core/ui/views';
 import type { HomeBanner } from '../data/homeBanner';
 
 /** The carousel turns by itself this often, unless a finger is on it. */
@@ -23,7 +23,9 @@ const wrap = (position: number, count: number) => ((position % count) + count) %
 
 /**
  * The home banners on an endless track: after the last comes the first again. The track moves by
- * transform only; one timer runs at a time, and none while the carousel is touched.
+ * transform only; one timer runs at a time, and none while the carousel is touched or has the focus.
+ * The banner on screen is a button named by its banner's label, the keyboard's one stop in the
+ * carousel; the arrow keys turn it. The banners beside it are only seen.
  */
 export function HomeCarousel({ banners, onTap, onPageChanged }: HomeCarouselProps): ReactNode {
   const { width } = useScreenSize();
@@ -31,6 +33,8 @@ export function HomeCarousel({ banners, onTap, onPageChanged }: HomeCarouselProp
   const height = (width / (15 / 19)) * pageShare;
   const [position, setPosition] = useState(0);
   const [touched, setTouched] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const track = useRef<HTMLDivElement>(null);
   const [dragX, setDragX] = useState(0);
   const drag = useRef<{ startX: number; moved: boolean } | undefined>(undefined);
   /** A swipe ends in a click as well: that click is no tap. */
@@ -38,10 +42,27 @@ export function HomeCarousel({ banners, onTap, onPageChanged }: HomeCarouselProp
   const count = banners.length;
 
   useEffect(() => {
-    if (touched || count < 2) return;
+    if (touched || focused || count < 2) return;
     const timer = setTimeout(() => setPosition((current) => current + 1), carouselIntervalMs);
     return () => clearTimeout(timer);
-  }, [touched, position, count]);
+  }, [touched, focused, position, count]);
+
+  // A turn by the arrow keys moves the focus along to the banner that comes on screen.
+  useEffect(() => {
+    if (!focused) return;
+    track.current
+      ?.querySelector<HTMLElement>('[data-testid="home-carousel-page-current"]')
+      ?.focus({ preventScroll: true });
+  }, [focused, position]);
+  const turnByKeys = (event: KeyboardEvent, banner: HomeBanner) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0) {
+      pressWithKeys(event, () => onTap(banner));
+      return;
+    }
+    event.preventDefault();
+    if (count > 1) setPosition((current) => current + step);
+  };
 
   const reported = useRef(0);
   useEffect(() => {
@@ -81,9 +102,14 @@ export function HomeCarousel({ banners, onTap, onPageChanged }: HomeCarouselProp
       onPointerUp={endTouch}
       onPointerCancel={endTouch}
       onPointerLeave={() => drag.current && endTouch()}
+      onFocus={() => setFocused(true)}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) setFocused(false);
+      }}
       style={{ position: 'relative', width: '100%', height, overflow: 'hidden', touchAction: 'pan-y' }}
     >
       <div
+        ref={track}
         data-testid="home-carousel-track"
         style={{
           position: 'absolute',
@@ -95,10 +121,16 @@ export function HomeCarousel({ banners, onTap, onPageChanged }: HomeCarouselProp
       >
         {slots.map((slot) => {
           const banner = banners[wrap(slot, count)]!;
+          const current = slot === position;
           return (
             <div
               key={slot}
-              data-testid={slot === position ? 'home-carousel-page-current' : 'home-carousel-page'}
+              data-testid={current ? 'home-carousel-page-current' : 'home-carousel-page'}
+              role={current ? 'button' : undefined}
+              tabIndex={current ? 0 : -1}
+              aria-label={current ? (banner.label ?? undefined) : undefined}
+              aria-hidden={current ? undefined : true}
+              onKeyDown={(event) => turnByKeys(event, banner)}
               onClick={() => {
                 if (!wasSwiped.current) onTap(banner);
               }}
@@ -153,7 +185,12 @@ export function CarouselDots({
   readonly current: number;
 }): ReactNode {
   return (
-    <div data-testid="home-carousel-dots" style={{ display: 'flex', justifyContent: 'center' }}>
+    // The banner on screen is told by the carousel itself: the dots are only seen.
+    <div
+      aria-hidden="true"
+      data-testid="home-carousel-dots"
+      style={{ display: 'flex', justifyContent: 'center' }}
+    >
       {Array.from({ length: count }, (_, index) => (
         <span
           key={index}
