@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { useAppLocalizations } from '../../../core/l10n';
 import { ImagePicture, SvgPicture, type ImageAssetName } from '../../../core/ui/assets';
 import { AppColors, AppStyles, recolour } from '../../../core/ui/theme';
+import { TapArea } from '../../../core/ui/views';
 import type { HVStore } from '../data/hvStore';
 import { formatDistance } from './formatDistance';
 
@@ -45,7 +46,7 @@ export function ShopCard({
       data-testid={`shop-card-${shop.id}`}
       style={{ ...AppStyles.boxes.cardMedium, position: 'relative', padding: 20, marginBottom: 20 }}
     >
-      <div role="button" tabIndex={0} onClick={onTap} style={{ textAlign: 'left', cursor: 'pointer' }}>
+      <TapArea onTap={onTap} style={{ textAlign: 'left' }}>
         <div style={{ ...text.brown16w600, paddingRight: 40 }}>
           {shop.name}
           {shop.openDay === '' ? null : (
@@ -81,7 +82,7 @@ export function ShopCard({
             <ImagePicture key={icon} asset={icon} />
           ))}
         </div>
-      </div>
+      </TapArea>
       <button
         type="button"
         aria-label="お気に入り"

@@ -1,5 +1,6 @@
 import { SvgPicture } from '../../../core/ui/assets';
 import { AppColors, AppStyles, shadow, withOpacity } from '../../../core/ui/theme';
+import { TapArea } from '../../../core/ui/views';
 
 const rowShadow = shadow(withOpacity(AppColors.black, 0.25), 0, 2, 5, 1);
 import type { HVStore } from '../data/hvStore';
@@ -16,31 +17,36 @@ export function ShopListItem({ isFavorite, shop, onFavoriteTap, onTap }: ShopLis
   return (
     <div
       data-testid={`shop-list-item-${shop.id}`}
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
       style={{
         ...AppStyles.decorations.whiteBoxShadowed,
         boxShadow: rowShadow,
         height: 80,
-        padding: 16,
+        paddingRight: 16,
         marginBottom: 8,
         display: 'flex',
         alignItems: 'center',
-        gap: 24,
-        cursor: 'pointer',
       }}
     >
-      <div style={{ ...AppStyles.text.brown16w600, flex: 1, minWidth: 0 }}>{shop.name}</div>
+      {/* The row's tap, beside the heart rather than around it: two controls, neither inside the other. */}
+      <TapArea
+        onTap={onTap}
+        style={{
+          ...AppStyles.text.brown16w600,
+          flex: 1,
+          minWidth: 0,
+          alignSelf: 'stretch',
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 24px 0 16px',
+        }}
+      >
+        {shop.name}
+      </TapArea>
       <button
         type="button"
         aria-label="お気に入り"
         aria-pressed={isFavorite}
-        onClick={(event) => {
-          // The heart has its own tap: the row's must not open the shop as well.
-          event.stopPropagation();
-          onFavoriteTap();
-        }}
+        onClick={onFavoriteTap}
         style={{
           width: 36,
           height: 36,
