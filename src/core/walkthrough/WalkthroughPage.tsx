@@ -63,6 +63,8 @@ export function WalkthroughPage({
           ref={attachPages}
           onScroll={() => notifier.pageController.handleScroll()}
           data-testid="walkthrough-pages"
+          // The pages hold no control: a tab stop lets the arrow keys turn them.
+          tabIndex={0}
           style={{
             ...fill,
             display: 'flex',

@@ -25,7 +25,8 @@ export function HvcardsHistoryPage(): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
       <AppBar title={l.hvcardsHistory} onBack={() => handle.close()} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      {/* A tab stop of its own: the list holds no control by which the keyboard could scroll it. */}
+      <div tabIndex={0} style={{ flex: 1, overflowY: 'auto' }}>
         {history.kind === 'data' && history.value ? <HistoryBody history={history.value} /> : null}
       </div>
     </div>
