@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useNavigationContext } from '../../../core/router/navigationContext';
 import { SvgPicture, type SvgAssetName } from '../../../core/ui/assets';
 import { argbToCss, AppColors, shadow } from '../../../core/ui/theme';
@@ -61,6 +61,12 @@ function BottomBarBackground({
 const barLabel = 'タブ';
 
 /**
+ * The tab last chosen from the keyboard. Each tab page has a bar of its own, so the focus would be
+ * lost with the page left: the bar of the page that comes gives it to that tab.
+ */
+let keyboardChoice: BottomNavigationType | null = null;
+
+/**
  * The five tabs; a tap, Enter or Space goes to the tab's route, also when it is already selected.
  * Each tab is named by its label picture; the selected one is the current page.
  */
@@ -70,6 +76,13 @@ export function AppBottomNavigationBar(): ReactNode {
   const { width } = useScreenSize();
   const height = bottomBarHeight(width);
   const barHeight = height * raisedScale + 2 * raisedMargin;
+  const selectedButton = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (keyboardChoice !== selected) return;
+    keyboardChoice = null;
+    selectedButton.current?.focus();
+    // Only a bar that comes with the page takes the focus; the bar of the page left stays as it is.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <nav aria-label={barLabel} style={{ position: 'relative', width: '100%', height: barHeight }}>
       <BottomBarBackground width={width} height={barHeight} band={height} />
@@ -82,9 +95,14 @@ export function AppBottomNavigationBar(): ReactNode {
             <button
               key={tab.name}
               type="button"
+              ref={tab === selected ? selectedButton : undefined}
               aria-current={tab === selected ? 'page' : undefined}
               data-testid={`bottom-navigation-${tab.name}`}
-              onClick={() => tapBottomNavigation(tab, context)}
+              onClick={(event) => {
+                // A click without a pointer (detail 0) is Enter or Space.
+                keyboardChoice = event.detail === 0 && tab !== selected ? tab : null;
+                tapBottomNavigation(tab, context);
+              }}
               style={{
                 flex: 1,
                 minWidth: 0,
