@@ -16,7 +16,7 @@ import { exposeTestHooks } from './testHooks';
 export function exposeRouteTestHooks(context: NavigationContext): void {
   exposeTestHooks({
     go: (location) => context.router.go(location),
-    push: (location) => void context.router.push(location),
+    push: (location, extra) => void context.router.push(location, { extra }),
     setLocationServicesEnabled: async (enabled) => {
       // Loaded only when asked: the location service belongs to the shop pages, not the first paint.
       const { BrowserLocation, deviceLocation } = await import('../../platform/location');

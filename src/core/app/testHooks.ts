@@ -21,8 +21,8 @@ export interface AppTestHooks {
   setPreviousAppPreferences(preferences: Record<string, unknown> | null): void;
   /** Goes to a location, as the launch flow or an app link would. */
   go(location: string): void;
-  /** Pushes a location, as a screen still to come would. */
-  push(location: string): void;
+  /** Pushes a location, as a screen still to come would, with a plain extra (a header map) if given. */
+  push(location: string, extra?: Readonly<Record<string, string>>): void;
   /** The member switching the phone's location services on or off. */
   setLocationServicesEnabled(enabled: boolean): Promise<void>;
   /** Opens the result page of a card integration as the card prompts do; answers its result's text. */
