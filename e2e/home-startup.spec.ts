@@ -30,6 +30,8 @@ test('a forced update cannot be put aside; an optional one closes', async ({ pag
   await expect(page.getByTestId('update-dialog-close')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('forced-update.png') });
   await page.mouse.click(10, 10);
+  // Escape is the browser's back key, which a forced update refuses.
+  await page.keyboard.press('Escape');
   await expect(dialog).toBeVisible();
   await page.getByTestId('update-dialog-update').click();
   await expect(dialog).toHaveCount(0);
@@ -44,7 +46,7 @@ test('a forced update cannot be put aside; an optional one closes', async ({ pag
   await expect(page.getByTestId('walkthrough-page')).toBeVisible();
   await callHook(page, 'go', '/home');
   await expect(dialog).toContainText('新しいアップデートがあります。');
-  await page.getByTestId('update-dialog-close').click();
+  await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
 });
 
