@@ -47,7 +47,7 @@ test("a visitor's rank block lies under the guidance layer, with the regular ran
   const block = page.getByTestId('member-rank-block');
   await expect(block.getByTestId('rank-guidance-layer')).toBeVisible();
   await expect(block.getByTestId('visit-stamps')).toHaveAttribute('data-stamps', '0');
-  await expect(block.getByRole('img', { name: 'regular' })).toBeAttached();
+  await expect(block.getByRole('img', { name: 'レギュラー' })).toBeAttached();
   await block.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   await page.screenshot({ path: testInfo.outputPath('rank-visitor.png') });
 });

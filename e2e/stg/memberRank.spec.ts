@@ -26,11 +26,11 @@ const slotPictures = (page: Page) =>
       images.map((image) => (image as HTMLImageElement).src.match(/image_0\d_(on|off)/)?.[1]),
     );
 
-for (const [rank, rankName, visits, stamps, nextRank] of [
-  [1, 'regular', 0, 0, 'next_rank_bronze'],
-  [2, 'bronze', 2, 2, 'next_rank_silver'],
-  [4, 'gold', 4, 1, 'next_rank_special'],
-  [5, 'special', 6, 3, 'stamp_bottom_3'],
+for (const [rank, rankName, badge, visits, stamps, nextRank] of [
+  [1, 'regular', 'レギュラー', 0, 0, 'next_rank_bronze'],
+  [2, 'bronze', 'ブロンズ', 2, 2, 'next_rank_silver'],
+  [4, 'gold', 'ゴールド', 4, 1, 'next_rank_special'],
+  [5, 'special', 'スペシャル', 6, 3, 'stamp_bottom_3'],
 ] as const) {
   test(`rank ${rankName} with ${visits} visits: its badge, ${stamps} stamps and the next rank`, async ({
     page,
@@ -44,7 +44,8 @@ for (const [rank, rankName, visits, stamps, nextRank] of [
     await openStgMembershipTab(page, 'journey-rank');
     const block = page.getByTestId('member-rank-block');
     await expect(block.getByTestId('visit-stamps')).toHaveAttribute('data-stamps', String(stamps));
-    await expect(block.getByRole('img', { name: rankName })).toBeVisible();
+    // The badge is named by the rank it shows.
+    await expect(block.getByRole('img', { name: badge })).toBeVisible();
     expect(await slotPictures(page)).toEqual([1, 2, 3].map((slot) => (slot <= stamps ? 'on' : 'off')));
     const third = page
       .getByTestId('visit-stamp-slot')
