@@ -114,3 +114,27 @@ test("a guest's campaign banner asks to sign in; a member's opens with the tempo
     .poll(() => openedLinks(page))
     .toEqual([`${siteAddress(page, 'campaign', '/m/summer/?from=app')}?t=tmp1`]);
 });
+
+test('from the keyboard the banner on screen is one stop, named by its label: the arrows turn it, the focus holds it, Enter opens it', async ({
+  page,
+}) => {
+  await openHome(page, { clockHeld: true });
+  const home = pageNamed(page, 'HomePage');
+  const carousel = home.getByTestId('home-carousel');
+  const banner = (name: string) => carousel.getByRole('button', { name, exact: true });
+  await home.getByTestId('home-shortcut-order').focus();
+  await page.keyboard.press('Tab');
+  await expect(banner('バナーサイト')).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(banner('ブランドサイト')).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(banner('春のキャンペーン')).toBeFocused();
+  // The banners beside it are only seen.
+  await expect(carousel.getByRole('button')).toHaveCount(1);
+  await page.clock.runFor(20_000);
+  await expect(banner('春のキャンペーン')).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Enter');
+  await expect(pageNamed(page, 'BannerDetailPage')).toBeVisible();
+});
