@@ -31,6 +31,22 @@ test('a member orders at a nearby shop on the net-order site and comes back, and
   const shopText = (await site.getByTestId('shop-id').textContent()) ?? '';
   const shopId = /店舗番号 (\S+)/.exec(shopText)?.[1] ?? '';
   expect(shopId).not.toBe('');
+  // The frame has no position of its own: the site gets the member's position through the app.
+  const frame = page.frames().find((candidate) => candidate.url().includes('/shops/index.html'));
+  // The frame's own reading, under the helper's way through the app, is refused.
+  const ownReading = await frame?.evaluate(
+    () =>
+      new Promise<string>((resolve) =>
+        Geolocation.prototype.getCurrentPosition.call(
+          navigator.geolocation,
+          () => resolve('a position'),
+          (error) => resolve(`refused (${error.code})`),
+        ),
+      ),
+  );
+  expect(ownReading).toBe('refused (1)');
+  await site.getByTestId('find-position').click();
+  await expect(site.getByTestId('position')).toHaveText('現在地 35.681236, 139.767125');
   const loads = (await netOrderJournal(page)).filter((request) => request.url.includes(`sgosu%3D${shopId}`));
   expect(loads[0]?.url.startsWith('/appdp.html')).toBe(true);
   expect(loads[0]?.headers['applicationidentifier']).toBe('jp.co.quelmo.tarvocardapps');

@@ -92,19 +92,29 @@
     });
   }
 
-  // --- position requests go through the app's prompt first
+  // --- position requests: the frame has none of its own; the app answers through its prompt with
+  // the position it reads (a watch gets that one position)
   if (navigator.geolocation) {
     const geolocation = navigator.geolocation;
-    const guard = (original) =>
-      function (success, failure, options) {
-        ask({ kind: 'geolocation' }).then((allow) => {
-          if (allow) original.call(geolocation, success, failure, options);
-          else if (failure) failure({ code: 1, message: 'User denied Geolocation', PERMISSION_DENIED: 1 });
-        });
-        return 0;
-      };
-    geolocation.getCurrentPosition = guard(geolocation.getCurrentPosition);
-    geolocation.watchPosition = guard(geolocation.watchPosition);
+    const errorCodes = { PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 };
+    const request = function (success, failure, options) {
+      const given = options || {};
+      ask({
+        kind: 'geolocation',
+        options: {
+          enableHighAccuracy: given.enableHighAccuracy,
+          timeout: given.timeout,
+          maximumAge: given.maximumAge,
+        },
+      }).then((answer) => {
+        if (answer && answer.position) success(answer.position);
+        else if (failure) failure({ ...errorCodes, code: answer.code, message: answer.message });
+      });
+      return 0;
+    };
+    geolocation.getCurrentPosition = request;
+    geolocation.watchPosition = request;
+    geolocation.clearWatch = () => undefined;
   }
 
   window.addEventListener('message', (event) => {

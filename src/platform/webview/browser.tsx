@@ -23,7 +23,7 @@ const evaluationTimeoutMs = 10_000;
 type HelperMessage =
   | { readonly kind: 'started' | 'finished'; readonly url: string }
   | { readonly kind: 'navigate'; readonly id: number; readonly url: string; readonly replace: boolean }
-  | { readonly kind: 'geolocation'; readonly id: number }
+  | { readonly kind: 'geolocation'; readonly id: number; readonly options?: unknown }
   | { readonly kind: 'scroll'; readonly x: number; readonly y: number }
   | { readonly kind: 'channel'; readonly name: string; readonly message: string }
   | { readonly kind: 'setCookie'; readonly text: string }
@@ -78,6 +78,60 @@ async function deliverHeaders(address: string, headers: Readonly<Record<string, 
   } catch (error) {
     log(`the request with the headers failed (${String(error)}); the page loads without them`);
   }
+}
+
+/** What a page's position request is answered with: the position, or the failure's code and text. */
+type PositionAnswer =
+  | {
+      readonly position: {
+        readonly coords: Omit<GeolocationCoordinates, 'toJSON'>;
+        readonly timestamp: number;
+      };
+    }
+  | { readonly code: number; readonly message: string };
+
+const isDuration = (ms: unknown): ms is number => typeof ms === 'number' && ms >= 0;
+
+/** The options a page gave its position request, those of the right kinds only. */
+function positionOptionsOf(value: unknown): PositionOptions {
+  if (typeof value !== 'object' || value === null) return {};
+  const given = value as Record<string, unknown>;
+  const options: PositionOptions = {};
+  if (typeof given.enableHighAccuracy === 'boolean') options.enableHighAccuracy = given.enableHighAccuracy;
+  if (isDuration(given.timeout)) options.timeout = given.timeout;
+  if (isDuration(given.maximumAge)) options.maximumAge = given.maximumAge;
+  return options;
+}
+
+const refusedPosition: PositionAnswer = { code: 1, message: 'User denied Geolocation' };
+
+/** The position as the app's own document reads it. */
+function readAppPosition(options: PositionOptions): Promise<PositionAnswer> {
+  return new Promise((resolve) => {
+    if (!('geolocation' in navigator)) {
+      resolve({ code: 2, message: 'No position service' });
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      ({ coords, timestamp }) =>
+        resolve({
+          position: {
+            coords: {
+              latitude: coords.latitude,
+              longitude: coords.longitude,
+              accuracy: coords.accuracy,
+              altitude: coords.altitude,
+              altitudeAccuracy: coords.altitudeAccuracy,
+              heading: coords.heading,
+              speed: coords.speed,
+            },
+            timestamp,
+          },
+        }),
+      ({ code, message }) => resolve({ code, message }),
+      options,
+    );
+  });
 }
 
 interface PendingEvaluation {
@@ -305,7 +359,7 @@ export class BrowserWebViewController implements WebViewController {
         this.answer(message.id, this.decide(message.url, message.replace) === 'navigate');
         break;
       case 'geolocation':
-        void this.answerGeolocation(origin, message.id);
+        void this.answerGeolocation(origin, message.id, positionOptionsOf(message.options));
         break;
       case 'scroll':
         this.scrollListener?.(message.x, message.y);
@@ -368,11 +422,16 @@ export class BrowserWebViewController implements WebViewController {
     return decision;
   }
 
-  private answer(id: number, value: boolean): void {
+  private answer(id: number, value: boolean | PositionAnswer): void {
     this.post({ kind: 'answer', id, value });
   }
 
-  private async answerGeolocation(origin: string, id: number): Promise<void> {
+  /**
+   * The frame has no position of its own: a page's request goes through the app's prompt, and only
+   * when that allows it does the page get the position the app reads, as the phone's web view hands
+   * a page the position only after its prompt.
+   */
+  private async answerGeolocation(origin: string, id: number, options: PositionOptions = {}): Promise<void> {
     let allow = this.retainedGeolocation.get(origin);
     if (allow === undefined) {
       const response = await this.geolocationPrompt?.(origin).catch((error: unknown) => {
@@ -382,7 +441,8 @@ export class BrowserWebViewController implements WebViewController {
       allow = response?.allow ?? false;
       if (response?.retain) this.retainedGeolocation.set(origin, allow);
     }
-    if (this.helper?.origin === origin) this.answer(id, allow);
+    const answer = allow ? await readAppPosition(options) : refusedPosition;
+    if (this.helper?.origin === origin) this.answer(id, answer);
   }
 
   private settleEvaluation(message: Extract<HelperMessage, { kind: 'result' }>): void {
@@ -410,7 +470,7 @@ function BrowserWebView({ controller }: WebViewProps): ReactNode {
       ref={frameRef}
       title="web"
       data-testid="web-view"
-      allow="geolocation *; autoplay *"
+      allow="geolocation 'none'; autoplay *"
       style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
     />
   );
