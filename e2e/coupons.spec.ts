@@ -48,6 +48,16 @@ test('a coupon with consumption: confirmed, started, shown with its barcodes and
   const usePage = pageNamed(page, 'UseCouponPage');
   await expect(usePage.getByTestId('eat-in-tile')).toBeVisible();
   await expect(usePage.getByTestId('take-out-tile')).toBeVisible();
+  // At 390 × 844 a tile is inset 32 at its sides, its label 14 pt, its bars 7 % of the screen height.
+  const tile = await usePage.getByTestId('eat-in-tile').evaluate((element) => {
+    const card = element.firstElementChild as HTMLElement;
+    return {
+      inset: getComputedStyle(card).paddingLeft,
+      label: getComputedStyle(card.firstElementChild as HTMLElement).fontSize,
+      bars: Math.round((card.lastElementChild as HTMLElement).getBoundingClientRect().height),
+    };
+  });
+  expect(tile).toEqual({ inset: '32px', label: '14px', bars: Math.round(844 * 0.07) });
   const countdown = usePage.getByTestId('coupon-countdown');
   await expect(countdown).toHaveText(/^\d+:\d\d$/);
   // From here only the journey moves the clock, so the checks below cannot miss the page's last seconds.

@@ -55,6 +55,9 @@ test('the questionnaire asked for on the home page: a guest is asked to sign in,
 }) => {
   await openApp(page);
   await callHook(page, 'go', '/home?needs-show-questionnaire=true');
+  // 20 from the sides of a screen 390 wide.
+  const dialog = await page.getByTestId('questionnaire-dialog').boundingBox();
+  expect([dialog?.x, dialog?.width]).toEqual([20, 350]);
   await page.getByTestId('questionnaire-open').click();
   await expect(page.getByTestId('login-required-overlay')).toBeVisible();
   expect(await openedLinks(page)).toEqual([]);

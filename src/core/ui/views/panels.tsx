@@ -70,7 +70,9 @@ export function CaptionedCard({ caption, picture }: { caption: ReactNode; pictur
     >
       <div style={{ ...textStyle(AppColors.inkDark, 14, 600, false), textAlign: 'center' }}>{caption}</div>
       <div style={{ height: height * 0.008 }} />
-      <div style={{ height: height * 0.07, display: 'flex', justifyContent: 'center' }}>{picture}</div>
+      <div style={{ height: height * 0.07, alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}>
+        {picture}
+      </div>
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { getAnalyticsProvider } from '../../../core/analytics/providers';
 import { ScreenName } from '../../../core/analytics/screenName';
 import { useAppLocalizations } from '../../../core/l10n';
 import { AppColors, argbToCss } from '../../../core/ui/theme';
-import { TapArea, useScreenSize } from '../../../core/ui/views';
+import { CaptionedCard, TapArea, useScreenSize } from '../../../core/ui/views';
 import type { Coupon } from '../../../data/model';
 import { useProviderContainer, useWatch } from '../../../platform/provider';
 import { BarcodePicture, generateCouponBarcodeProvider } from '../../membership/barcode';
@@ -23,26 +23,18 @@ interface TileProps {
   readonly onTap: () => void;
 }
 
-/** A code's label over its EAN-8 bars; a code the encoder refuses shows as text. */
+/** A code's label over its EAN-8 bars on the large card; a code the encoder refuses shows as text. */
 function LabeledBarcodeTile({ label, code, testId, onTap }: TileProps): ReactNode {
   // Made once per code: the family keeps the drawing while the tile shows it.
   const barcode = useWatch(generateCouponBarcodeProvider(code));
   return (
-    <TapArea
-      testId={testId}
-      onTap={onTap}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        background: argbToCss(AppColors.white),
-        border: `1px solid ${argbToCss(AppColors.lineGrey)}`,
-        borderRadius: 8,
-        padding: '6px 12px',
-      }}
-    >
-      <div style={{ fontSize: 13, fontWeight: 600, color: argbToCss(AppColors.inkDark) }}>{label}</div>
-      <BarcodePicture barcode={barcode} refusedText={code} style={{ width: '100%', height: 56 }} />
+    <TapArea testId={testId} onTap={onTap}>
+      <CaptionedCard
+        caption={<span style={{ whiteSpace: 'nowrap' }}>{label}</span>}
+        picture={
+          <BarcodePicture barcode={barcode} refusedText={code} style={{ width: '100%', height: '100%' }} />
+        }
+      />
     </TapArea>
   );
 }

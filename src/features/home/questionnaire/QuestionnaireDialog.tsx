@@ -24,8 +24,10 @@ export function QuestionnaireDialog({ onOpen, onClose }: QuestionnaireDialogProp
       data-testid="questionnaire-dialog"
       style={{
         ...AppStyles.decorations.whiteRadius10,
+        // 20 from the screen's sides, however narrow the screen: the content gives way, not the inset.
         margin: '0 20px',
-        width: '100%',
+        flex: '1 1 auto',
+        minWidth: 0,
         boxSizing: 'border-box',
         padding: '40px 64px',
         display: 'flex',
@@ -41,7 +43,8 @@ export function QuestionnaireDialog({ onOpen, onClose }: QuestionnaireDialogProp
         {l10n.conductQuestionnaireDialogTitle}
       </div>
       <RoundedButton
-        width={230}
+        // 230 wide, or the content's width when the screen leaves less.
+        width="min(230px, 100%)"
         height={41}
         label={<span style={{ fontWeight: 300 }}>{l10n.openQuestionnaire}</span>}
         onTap={() => {
