@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AnalyticsService } from '../../../core/analytics/analyticsService';
 import { getAnalyticsProvider } from '../../../core/analytics/providers';
 import { ApiError, ApiSocketException, ApiSocketExceptionType } from '../../../data/api';
@@ -173,8 +173,10 @@ describe('the shop detail heart', () => {
     api.failGet = false;
     api.ids = ['a', 'b', 'c'];
     fireEvent.click(heart());
-    await settle();
-    expect(screen.getByRole('dialog').textContent).toContain('お気に入りの店舗の最大数を超えました');
+    // The failure's dialog, closed just before, may still be on its way out.
+    await waitFor(() =>
+      expect(screen.getByRole('dialog').textContent).toContain('お気に入りの店舗の最大数を超えました'),
+    );
     expect(api.journal).toEqual(['GET', 'GET', 'GET']);
     expect(heart().getAttribute('aria-pressed')).toBe('false');
   });
