@@ -42,6 +42,23 @@ describe('pictures', () => {
     expect(span.style.maskImage).toContain('assets/svgs/icon_chevron_right.svg');
   });
 
+  it.each([
+    ['the words it shows, with no label', 'text_close', undefined, '閉じる'],
+    ['its label, given one', 'text_close', 'とじる', 'とじる'],
+    ['nothing, when its words stand beside it', 'text_close', null, undefined],
+    ['nothing, when it shows no words', 'icon_x_circle', undefined, undefined],
+  ] as const)('names a picture by %s', (_case, asset, label, name) => {
+    const { container } = render(<SvgPicture asset={asset} label={label} />);
+    const picture = container.firstElementChild;
+    if (name === undefined) expect(picture).toHaveAttribute('aria-hidden', 'true');
+    else expect(picture).toHaveAccessibleName(name);
+  });
+
+  it('gives a raster picture the words it shows as its text', () => {
+    const { container } = render(<ImagePicture asset="membership_rank_02_bronze" />);
+    expect(container.querySelector('img')).toHaveAttribute('alt', 'ブロンズ');
+  });
+
   it('draws raster pictures from the bundle path', () => {
     const { container } = render(<ImagePicture asset="membership_card_gif_01" width={338} />);
     expect(container.querySelector('img')?.getAttribute('src')).toBe(
