@@ -86,7 +86,16 @@ const screens: Readonly<Record<string, Readonly<Record<string, Screen>>>> = {
     'terms agreement': route(go, '/termsOfServiceAgreement', 'TermsOfServiceAgreementPage'),
     home: route(go, '/home', 'HomePage'),
     'a banner': {
-      open: (p) => p.getByTestId('home-carousel-page-current').click(),
+      // The carousel may have turned while the home page was scanned; with the focus it holds
+      // still, the arrow keys bring the banner site's banner on screen and Enter opens it.
+      open: async (p) => {
+        await p.getByTestId('home-shortcut-order').focus();
+        await p.keyboard.press('Tab');
+        const bannerSite = p.getByTestId('home-carousel').getByRole('button', { name: 'バナーサイト' });
+        for (let turns = 0; turns < 2 && (await bannerSite.count()) === 0; turns++)
+          await p.keyboard.press('ArrowRight');
+        await bannerSite.press('Enter');
+      },
       ready: (p) => shown(p, 'BannerDetailPage'),
       after: (p) => p.getByTestId('banner-page-close').click(),
     },
@@ -299,6 +308,8 @@ test.describe('every screen and main dialog at phone size', () => {
 
   for (const [who, group] of Object.entries(screens)) {
     test(`${who}: no serious or critical finding of axe but colour contrast`, async ({ page }) => {
+      // Each walks two dozen screens or more, each scanned in full.
+      test.slow();
       if (who !== 'a guest') {
         await page.clock.install({ time: couponWindowOpen });
         await page.goto('/');

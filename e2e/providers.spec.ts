@@ -45,12 +45,11 @@ test('provider updates are logged in development, never with the token or the ca
   await page.getByTestId('membership-card').click();
   await expect(page.getByTestId('barcode-view-picture')).toBeVisible();
 
-  const updates = lines.filter((line) => line.startsWith('[provider]'));
-  expect(updates.some((line) => line.includes('"provider": "membershipNotifierProvider"'))).toBe(true);
+  // The exchange cards' kept PINs load beside the card, and may come after its barcode.
+  const logged = (text: string) => lines.some((line) => line.startsWith('[provider]') && line.includes(text));
+  await expect.poll(() => logged('"provider": "membershipNotifierProvider"')).toBe(true);
   // Records that carry a PIN are written as their type name alone.
-  expect(updates.some((line) => line.includes('"newValue": "AsyncData(value: KeptExchangeCardPin)"'))).toBe(
-    true,
-  );
+  await expect.poll(() => logged('"newValue": "AsyncData(value: KeptExchangeCardPin)"')).toBe(true);
   const secrets = ['stub-app-token', `${stubMemberCard.cardNo}${stubMemberCard.pinNo}`];
   expect(lines.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
 });
