@@ -146,7 +146,8 @@ export function SplashFlow(): ReactNode {
         <>
           {state.loginPageController && (
             <div style={layer}>
-              <WebView controller={state.loginPageController} />
+              {/* The renewal runs behind the splash image: the member never sees it. */}
+              <WebView controller={state.loginPageController} covered />
             </div>
           )}
           <div style={{ ...layer, background: '#ffffff' }} />

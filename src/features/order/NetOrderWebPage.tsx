@@ -159,7 +159,7 @@ export function NetOrderWebPage({ pageName, url, headers }: NetOrderWebPageProps
         }
       />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <WebView controller={session.controller} />
+        <WebView controller={session.controller} covered={showsNetworkError} />
         {showsNetworkError && <NetworkErrorCover />}
       </div>
     </div>

@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { ProviderContainer } from './container';
 import { Notifier, futureProvider, notifierProvider, provider, type Listenable } from './providers';
 import { ProviderScope, useListen, useProviderContainer, useWatch } from './react';
+import { runOutsideAct } from '../../test/outsideAct';
 
 class CounterNotifier extends Notifier<number> {
   static builds = 0;
@@ -229,15 +230,7 @@ describe('React bindings under strict mode', () => {
 
 describe('React bindings outside act, as in the browser', () => {
   // act() runs effects at once, which hides the gap between a render's read and its subscription.
-  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  let previousActEnvironment: boolean | undefined;
-  beforeEach(() => {
-    previousActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-  });
-  afterEach(() => {
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = previousActEnvironment;
-  });
+  runOutsideAct();
 
   const settle = (ms = 50): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { Location } from './location';
 import type { EntryHandle, EntryPresence, RouteMatch, StackEntry, StackNavigator } from './stackNavigator';
 
@@ -57,4 +57,44 @@ export function useBackKeyClaim(active: boolean, onBack: () => void): void {
     if (!claimed || !navigator) return undefined;
     return navigator.claimBackKey(() => latest.current());
   }, [claimed, navigator]);
+}
+
+const noSubscription = (): (() => void) => () => undefined;
+
+/**
+ * Whether another entry lies over the one this component is rendered in: a page or dialog above it,
+ * still entering, shown or not yet gone, or a page that has hidden it. False outside a navigator.
+ */
+export function useCoveredByEntries(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const key = useContext(EntryContext)?.entry.key;
+  return useSyncExternalStore(navigator?.subscribe ?? noSubscription, () => {
+    if (!navigator || key === undefined) return false;
+    const { layers } = navigator.state;
+    const index = layers.findIndex((layer) => layer.entry.key === key);
+    return index >= 0 && (index < layers.length - 1 || layers[index]?.presence === 'hidden');
+  });
+}
+
+/** When the entry of a component leaves its navigator's stack. */
+export interface EntryLifetime {
+  /** Whether the entry has left the stack by now. */
+  hasLeft(): boolean;
+  /** Settles once the entry has left. */
+  readonly left: Promise<unknown>;
+}
+
+/** The lifetime of the entry this component is rendered in; undefined outside a navigator. */
+export function useEntryLifetime(): EntryLifetime | undefined {
+  const navigator = useContext(NavigatorContext);
+  const entry = useContext(EntryContext);
+  const key = entry?.entry.key;
+  const left = entry?.handle.result;
+  return useMemo(
+    () =>
+      navigator && key !== undefined && left
+        ? { hasLeft: () => !navigator.state.entries.some((e) => e.key === key), left }
+        : undefined,
+    [navigator, key, left],
+  );
 }

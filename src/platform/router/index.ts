@@ -48,10 +48,13 @@ export {
 } from './stackNavigator';
 export {
   useBackKeyClaim,
+  useCoveredByEntries,
+  useEntryLifetime,
   useLocation,
   useNavigator,
   useRouteMatch,
   useStackEntry,
+  type EntryLifetime,
   type EntryState,
 } from './context';
 export { initialFocusAttribute, useModalFocus } from './modalFocus';

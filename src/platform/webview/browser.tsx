@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { CookieJar, memoryCookieJarStorage, type CookieJarStorage } from './cookieJar';
+import { askGeolocation, decideNavigation } from './delegateAnswers';
 import type {
   CookieManager,
   GeolocationPermissionsPrompt,
@@ -411,13 +412,7 @@ export class BrowserWebViewController implements WebViewController {
   }
 
   private decide(url: string, replace: boolean): NavigationDecision {
-    let decision: NavigationDecision;
-    try {
-      decision = this.delegate.onNavigationRequest?.({ url, isMainFrame: true }) ?? 'navigate';
-    } catch (error) {
-      console.error('[webview] the navigation decision failed; the navigation is prevented', error);
-      decision = 'prevent';
-    }
+    const decision = decideNavigation(this.delegate, url);
     if (decision === 'navigate') this.loading = { url, step: replace ? 'replace' : 'push' };
     return decision;
   }
@@ -434,10 +429,7 @@ export class BrowserWebViewController implements WebViewController {
   private async answerGeolocation(origin: string, id: number, options: PositionOptions = {}): Promise<void> {
     let allow = this.retainedGeolocation.get(origin);
     if (allow === undefined) {
-      const response = await this.geolocationPrompt?.(origin).catch((error: unknown) => {
-        console.error('[webview] the position prompt failed; the request is refused', error);
-        return undefined;
-      });
+      const response = await askGeolocation(this.geolocationPrompt, origin);
       allow = response?.allow ?? false;
       if (response?.retain) this.retainedGeolocation.set(origin, allow);
     }

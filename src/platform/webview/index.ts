@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { createBrowserWebViewPlatform } from './browser';
-import { nativeWebViewPlatform } from './capacitor';
+import { createNativeWebViewPlatform } from './capacitor';
+import { appWebViewPlugin } from './nativePlugin';
 import type { WebViewPlatform } from './types';
 
 export type {
@@ -20,7 +21,7 @@ export type {
   WebViewProps,
 } from './types';
 
-/** Web views and their cookie store: a native view on the phone, a frame over `dev/` in the browser. */
+/** Web views and their cookie store: the app's native views on the phone, a frame over `dev/` in the browser. */
 export const webViewPlatform: WebViewPlatform = Capacitor.isNativePlatform()
-  ? nativeWebViewPlatform
+  ? createNativeWebViewPlatform(appWebViewPlugin)
   : createBrowserWebViewPlatform();

@@ -108,6 +108,11 @@ export interface CookieManager {
 
 export interface WebViewProps {
   readonly controller: WebViewController;
+  /**
+   * Something of the app lies over the view (a dialog, a toast, a page above it). A web view drawn
+   * in the app's own page is simply covered; one drawn above the page hides meanwhile.
+   */
+  readonly covered?: boolean;
 }
 
 /** What the platform offers for web content: controllers, the view that shows one, the cookies. */

@@ -33,7 +33,7 @@ export {
   showYesNoDialog,
 } from './showDialogs';
 export type { ConfirmDialogOptions } from './showDialogs';
-export { MessageArea, MessageAreaKey, showSnackBar, useMessageAreaKey } from './snackBar';
+export { MessageArea, MessageAreaKey, showSnackBar, useMessageAreaKey, useSnackBarShown } from './snackBar';
 export type { MessageAreaProps } from './snackBar';
-export { ToastHost, showToast } from './toast';
+export { ToastHost, showToast, useToastShown } from './toast';
 export type { ShowToastOptions, ToastGravity } from './toast';

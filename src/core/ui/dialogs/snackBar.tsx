@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { FadeKeyframes, fadeStyle } from './fade';
 import { TimedMessageQueue, type MessageTiming } from './timedQueue';
 
@@ -36,6 +36,13 @@ export function showSnackBar(message: string, messageAreaKey: MessageAreaKey): v
   messageAreaKey.currentArea?.enqueue(message);
 }
 
+const SnackBarShownContext = createContext(false);
+
+/** Whether the message area this view stands in shows a snack bar now; false outside an area. */
+export function useSnackBarShown(): boolean {
+  return useContext(SnackBarShownContext);
+}
+
 export interface MessageAreaProps {
   readonly messageAreaKey: MessageAreaKey;
   readonly children?: ReactNode;
@@ -54,7 +61,7 @@ export function MessageArea({ messageAreaKey, children }: MessageAreaProps): Rea
   const shown = useSyncExternalStore(snackBars.subscribe, snackBars.getSnapshot);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      {children}
+      <SnackBarShownContext value={shown !== null}>{children}</SnackBarShownContext>
       {shown !== null && (
         <div
           key={shown.id}

@@ -27,6 +27,11 @@ export function showToast(message: string, { gravity = 'bottom' }: ShowToastOpti
   toasts.enqueue({ message, gravity });
 }
 
+/** Whether a toast is on screen now. */
+export function useToastShown(): boolean {
+  return useSyncExternalStore(toasts.subscribe, () => toasts.getSnapshot() !== null);
+}
+
 const band: Record<ToastGravity, CSSProperties> = {
   bottom: { left: 24, right: 24, bottom: 50, alignItems: 'flex-end' },
   center: { left: 24, right: 24, top: 50, bottom: 50, alignItems: 'center' },

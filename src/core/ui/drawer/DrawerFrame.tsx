@@ -16,6 +16,8 @@ import { openDrawersProvider } from './openDrawers';
 /** What the views inside a `DrawerFrame` reach: the drawer's state and its two moves. */
 export interface DrawerControls {
   readonly isOpen: boolean;
+  /** The panel is on screen, sliding in or out included. */
+  readonly isShown: boolean;
   readonly open: () => void;
   readonly close: () => void;
 }
@@ -27,6 +29,11 @@ export function useDrawer(): DrawerControls {
   const controls = useContext(DrawerContext);
   if (!controls) throw new Error('useDrawer() needs a <DrawerFrame> around it');
   return controls;
+}
+
+/** Whether the drawer of the frame this view stands in is on screen; false outside a frame. */
+export function useDrawerShown(): boolean {
+  return useContext(DrawerContext)?.isShown ?? false;
 }
 
 /** Closes the drawer this view stands in (its own close button, an entry that leaves it). */
@@ -101,8 +108,11 @@ export function DrawerFrame({
     return container.read(openDrawersProvider).add(close);
   }, [isOpen, close, container]);
   useBackKeyClaim(isOpen, close);
-  const controls = useMemo<DrawerControls>(() => ({ isOpen, open, close }), [isOpen, open, close]);
   const shown = phase !== 'closed';
+  const controls = useMemo<DrawerControls>(
+    () => ({ isOpen, isShown: shown, open, close }),
+    [isOpen, shown, open, close],
+  );
   const edgeSwipe = useEdgeSwipe(enabled && !shown, open);
 
   return (

@@ -1,3 +1,3 @@
-export { DrawerFrame, drawerDefaults, useCloseDrawer, useDrawer } from './DrawerFrame';
+export { DrawerFrame, drawerDefaults, useCloseDrawer, useDrawer, useDrawerShown } from './DrawerFrame';
 export type { DrawerControls, DrawerFrameProps } from './DrawerFrame';
 export { OpenDrawers, openDrawersProvider } from './openDrawers';

@@ -263,7 +263,7 @@ export function CommonWebPage(props: CommonWebPageProps): ReactNode {
                   background: '#ffffff',
                 }}
               >
-                <WebView controller={controller} />
+                <WebView controller={controller} covered={state.hasError} />
                 {state.hasError && (
                   <div
                     data-testid="network-error"

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { createNativeWebViewPlatform } from '../../../platform/webview/capacitor';
 import { FakeCookieManager } from '../../../platform/webview/fake';
-import { resetCookies } from './cookies';
+import { RecordingWebViewPlugin } from '../../../platform/webview/fakeNativePlugin';
+import { keptCookieLifetimeMs, resetCookies } from './cookies';
 
 const club = 'https://club.example.com/';
 
@@ -43,5 +45,31 @@ describe('resetCookies', () => {
     manager.failWith = undefined;
     await resetCookies(manager, [], club);
     expect(await names(manager, club)).toEqual([]);
+  });
+});
+
+describe('the kept cookie', () => {
+  const now = Date.parse('2026-03-01T00:00:00Z');
+
+  it('is written back persistent for the site: with what the store tells, else the site and a long life', async () => {
+    vi.useFakeTimers({ now });
+    const plugin = new RecordingWebViewPlugin();
+    const phone = createNativeWebViewPlatform(plugin).cookieManager;
+    plugin.cookies.set('tkdkkqroolbj', 'tkdkkqroolbj=device');
+    plugin.cookies.set('club_session', 'club_session=session');
+    await resetCookies(phone, ['tkdkkqroolbj'], club);
+    expect([...plugin.cookies.values()]).toEqual([
+      `tkdkkqroolbj=device; Domain=club.example.com; Path=/; Expires=${new Date(now + keptCookieLifetimeMs).toUTCString()}`,
+    ]);
+
+    // A store that knows the cookie's expiry and domain keeps them.
+    const browser = await storeWith();
+    const expires = new Date(now + 31_536_000_000);
+    await browser.setCookie(club, { name: 'tkdkkqroolbj', value: 'device', path: '/', expires });
+    await resetCookies(browser, ['tkdkkqroolbj'], club);
+    expect(await browser.getCookies(club)).toEqual([
+      expect.objectContaining({ name: 'tkdkkqroolbj', domain: 'club.example.com', expires }),
+    ]);
+    vi.useRealTimers();
   });
 });

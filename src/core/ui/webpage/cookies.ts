@@ -9,6 +9,25 @@ export function isKeptCookie(cookie: WebCookie, keepNames: readonly string[]): b
   return keepNames.includes(cookie.name);
 }
 
+/**
+ * How long a kept cookie lives on when the store does not tell its expiry (the phone's reports names
+ * and values only): the longest a Chromium cookie store keeps any cookie.
+ */
+export const keptCookieLifetimeMs = 400 * 24 * 60 * 60 * 1000;
+
+/**
+ * The kept cookie as it is written back: persistent, for the site's domain, with what the store told
+ * of it and, for what it did not, the site's host, the root path and the long lifetime above.
+ */
+function keptCopy(cookie: WebCookie, url: string): WebCookie {
+  return {
+    ...cookie,
+    domain: cookie.domain ?? new URL(url).hostname,
+    path: cookie.path ?? '/',
+    expires: cookie.expires ?? new Date(Date.now() + keptCookieLifetimeMs),
+  };
+}
+
 async function resetNow(
   cookieManager: CookieManager,
   keepNames: readonly string[],
@@ -16,12 +35,12 @@ async function resetNow(
 ): Promise<void> {
   const kept = (await cookieManager.getCookies(url)).filter((cookie) => isKeptCookie(cookie, keepNames));
   await cookieManager.clearCookies();
-  await Promise.all(kept.map((cookie) => cookieManager.setCookie(url, cookie)));
+  await Promise.all(kept.map((cookie) => cookieManager.setCookie(url, keptCopy(cookie, url))));
 }
 
 /**
- * Empties the whole cookie store (every site) and writes back only the cookies of `url` named in
- * `keepNames`. Resets run one at a time, the writing back included: two resets that overlapped
+ * Empties the whole cookie store (every site) and writes back, persistent, only the cookies of `url`
+ * named in `keepNames`. Resets run one at a time, the writing back included: two resets that overlapped
  * could otherwise read the store while the other had just emptied it and lose the kept cookie.
  */
 export function resetCookies(

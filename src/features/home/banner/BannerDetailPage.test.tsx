@@ -45,6 +45,8 @@ describe('the banner page', () => {
   ])('shows the network-error picture, and no progress, for %s and loads nothing', (_, url) => {
     const controller = openBanner(url);
     expect(screen.getByTestId('network-error')).toBeInTheDocument();
+    // The picture stands over the web view, which the phone then keeps hidden.
+    expect(screen.getByTestId('web-view')).toHaveAttribute('data-covered', 'true');
     expect(screen.queryByTestId('banner-page-loading')).toBeNull();
     expect(controller?.loads).toEqual([]);
   });

@@ -210,7 +210,7 @@ export function BannerDetailPage(args: BannerPageArgs): ReactNode {
               </div>
             ) : null}
             <div style={{ position: 'absolute', inset: 0 }}>
-              <WebView controller={session.controller} />
+              <WebView controller={session.controller} covered={!session.hasPage} />
             </div>
             {session.hasPage ? null : <NetworkErrorCover />}
           </div>

@@ -135,7 +135,7 @@ export function MembershipCardChargeWebViewPage({
           }
         />
         <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#ffffff' }}>
-          <WebView controller={session.controller} />
+          <WebView controller={session.controller} covered={showsNetworkError} />
           {showsNetworkError && (
             <div
               data-testid="network-error"

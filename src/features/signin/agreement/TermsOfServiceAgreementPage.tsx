@@ -48,7 +48,7 @@ function TermsWebView({ onEndReached }: { readonly onEndReached: () => void }): 
   return (
     <MessageArea messageAreaKey={messageAreaKey}>
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-        {controller && <WebView controller={controller} />}
+        {controller && <WebView controller={controller} covered={hasNetworkError} />}
         {(!controller || hasNetworkError) && (
           <div style={{ position: 'absolute', inset: 0, background: '#ffffff' }}>
             <SvgPicture asset="network_error" width="100%" />
