@@ -18,11 +18,18 @@ export class Listeners {
   }
 }
 
-/** Adds a Capacitor plugin listener and answers a synchronous remover, as the app's ports promise. */
+/**
+ * Adds a Capacitor plugin listener and answers a synchronous remover, as the app's ports promise. A
+ * listener the plugin cannot add is logged; the app goes on without its events.
+ */
 export function removableListener(added: Promise<{ remove: () => Promise<void> }>): () => void {
+  const handle = added.catch((error: unknown) => {
+    console.warn('[platform] could not add a listener:', error);
+    return undefined;
+  });
   return () => {
-    added
-      .then((handle) => handle.remove())
+    handle
+      .then((listening) => listening?.remove())
       .catch((error: unknown) => console.warn('[platform] could not remove a listener:', error));
   };
 }

@@ -80,6 +80,8 @@ describe('NetOrderWebPage', () => {
     (url) => {
       openPage(url);
       expect(screen.getByTestId('network-error')).toBeInTheDocument();
+      // The picture stands over the web view, which the phone then keeps hidden.
+      expect(screen.getByTestId('web-view')).toHaveAttribute('data-covered', 'true');
       expect(platform.controllers.flatMap((made) => made.loads)).toEqual([]);
     },
   );

@@ -162,9 +162,10 @@ export class FakeCookieManager implements CookieManager {
   }
 }
 
-function FakeWebView({ controller }: WebViewProps): ReactNode {
+/** Shows the page's address, and whether the app covers the view (the phone's native view then hides). */
+function FakeWebView({ controller, covered = false }: WebViewProps): ReactNode {
   const url = controller instanceof RecordingWebViewController ? controller.url : undefined;
-  return <div data-testid="web-view" data-url={url} />;
+  return <div data-testid="web-view" data-url={url} data-covered={covered} />;
 }
 
 export interface FakeWebViewPlatform extends WebViewPlatform {

@@ -112,6 +112,7 @@ describe('CommonWebPage', () => {
     const { controller } = openPage();
     act(() => controller.failResource({ errorType, url, errorCode: -6, description: 'failed' }));
     expect(screen.queryByTestId('network-error') !== null).toBe(shows);
+    expect(screen.getByTestId('web-view')).toHaveAttribute('data-covered', String(shows));
     expect(log.lines).toContain(
       `INFO Page resource error:\n  code: -6\n  description: failed\n  errorType: ${errorType}\n  isForMainFrame: true\n          `,
     );

@@ -25,7 +25,9 @@ function openChargePage() {
       },
     ],
   });
-  const container = new ProviderContainer({ overrides: [webViewPlatformProvider.overrideWithValue(platform)] });
+  const container = new ProviderContainer({
+    overrides: [webViewPlatformProvider.overrideWithValue(platform)],
+  });
   render(
     <ProviderScope container={container}>
       <AppLocalizationsScope localizations={appLocalizations}>
@@ -49,8 +51,10 @@ describe('MembershipCardChargeWebViewPage', () => {
     expect(document.querySelector('[data-page="MembershipCardChargeWebViewPage"]')).toBeInTheDocument();
     expect(platform.controllers.flatMap((made) => made.loads)).toEqual([{ url: chargeSite, headers }]);
     expect(screen.queryByTestId('network-error')).toBeNull();
+    expect(screen.getByTestId('web-view')).toHaveAttribute('data-covered', 'false');
     act(() => controller.failResource({ errorType: 'hostLookup', isForMainFrame: true }));
     expect(screen.getByTestId('network-error')).toBeInTheDocument();
+    expect(screen.getByTestId('web-view')).toHaveAttribute('data-covered', 'true');
   });
 
   it('a page under "/netorder/close" closes the web page and is not loaded', () => {
