@@ -87,7 +87,7 @@ test('a coupon with consumption: confirmed, started, shown with its barcodes and
   await expect.poll(() => callHook(page, 'screenBrightnessLevels')).toEqual(['full']);
   await page.screenshot({ path: testInfo.outputPath('eat-in-dialog.png') });
   const shot = await bars.screenshot();
-  expect(readBarcode(pngPixels(shot), 'ean8')).toBe('49012347');
+  expect(await readBarcode(pngPixels(shot), 'ean8')).toBe('49012347');
 
   // The window ends on the tick after 0:00; after the 3 s wait the dialog and then the page close.
   await page.clock.runFor(((await shownSeconds()) + 1) * 1000);

@@ -45,7 +45,7 @@ test('a tap on the face shows the full-size barcode, logged as a view of the car
   await page.getByTestId('exchange-card-face').first().click();
   const picture = page.getByTestId('barcode-view-picture');
   await expect(picture).toBeVisible();
-  expect(readBarcode(pngPixels(await picture.screenshot()), 'codabar')).toBe(
+  expect(await readBarcode(pngPixels(await picture.screenshot()), 'codabar')).toBe(
     `B${withPin.cardNo}${withPin.pinNo}B`,
   );
   await page.screenshot({ path: testInfo.outputPath('exchange-barcode.png') });

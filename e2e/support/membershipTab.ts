@@ -34,7 +34,7 @@ export async function expectStripReads(strip: Locator, expected: string): Promis
     .poll(async () => {
       await strip.evaluate((element) => element.scrollIntoView({ block: 'center' }));
       try {
-        return readBarcode(pngPixels(await strip.screenshot()), 'codabar');
+        return await readBarcode(pngPixels(await strip.screenshot()), 'codabar');
       } catch (error) {
         return String(error);
       }

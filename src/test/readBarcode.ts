@@ -1,32 +1,36 @@
 // Test support: reads a barcode the way a till would, from pixels drawn at a phone's device scale.
-// SVG text and screenshots (PNG) are rasterised by resvg; the bars are read by ZXing.
+// SVG text and screenshots (PNG) are rasterised by resvg. The bars are read by ZXing-C++, the decoder
+// the app's own scanner ships, set up as a till's scanner reads: one symbology, the picture as it is
+// (no rotating, inverting, downscaling or extra search effort), two scan lines that agree.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type * as ResvgModule from '@resvg/resvg-js';
-import type * as ZXingModule from '@zxing/library';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
-// Both are CommonJS packages whose exports Node's ES module loader (Playwright's) cannot name.
+// resvg is a CommonJS package whose exports Node's ES module loader (Playwright's) cannot name.
 const require = createRequire(import.meta.url);
 const { Resvg } = require('@resvg/resvg-js') as typeof ResvgModule;
-const {
-  BarcodeFormat,
-  BinaryBitmap,
-  DecodeHintType,
-  HybridBinarizer,
-  MultiFormatOneDReader,
-  RGBLuminanceSource,
-} = require('@zxing/library') as typeof ZXingModule;
+
+// Outside a browser the decoder cannot fetch its wasm: hand it the file.
+prepareZXingModule({
+  overrides: {
+    // An ArrayBuffer of exactly the file's bytes (a Buffer may sit inside a larger one).
+    wasmBinary: Uint8Array.from(readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'))).buffer,
+  },
+});
 
 export type ReadableFormat = 'codabar' | 'ean8';
 
-interface Pixels {
-  readonly rgba: Uint8Array;
+/** RGBA pixels, as a screenshot holds them. */
+export interface Pixels {
+  readonly rgba: Uint8ClampedArray<ArrayBuffer>;
   readonly width: number;
   readonly height: number;
 }
 
 function render(svg: string, width: number): Pixels {
   const image = new Resvg(svg, { background: 'white', fitTo: { mode: 'width', value: width } }).render();
-  return { rgba: new Uint8Array(image.pixels), width: image.width, height: image.height };
+  return { rgba: new Uint8ClampedArray(image.pixels), width: image.width, height: image.height };
 }
 
 /** Our barcode SVG drawn in a CSS box of `width` x `height` at `dpr` device pixels per CSS pixel. */
@@ -46,23 +50,67 @@ export function pngPixels(png: Buffer): Pixels {
   return render(svg, width);
 }
 
-function luminances({ rgba, width, height }: Pixels): Uint8ClampedArray {
-  const out = new Uint8ClampedArray(width * height);
-  for (let i = 0; i < out.length; i += 1) {
-    const [r, g, b] = [rgba[i * 4] ?? 0, rgba[i * 4 + 1] ?? 0, rgba[i * 4 + 2] ?? 0];
-    out[i] = (r * 306 + g * 601 + b * 117) >> 10;
+// A Gaussian of one pixel's standard deviation (CSS `blur(1px)`), cut at three deviations.
+const blurWeights = (() => {
+  const weights = [-3, -2, -1, 0, 1, 2, 3].map((offset) => Math.exp(-(offset * offset) / 2));
+  const sum = weights.reduce((total, weight) => total + weight, 0);
+  return weights.map((weight) => weight / sum);
+})();
+
+/** One pass of the Gaussian along x (`dx` 1) or y (`dy` 1); the picture's edge pixels repeat outward. */
+function blurPass({ rgba, width, height }: Pixels, dx: number, dy: number): Pixels {
+  const out = new Uint8ClampedArray(rgba.length);
+  const reach = (blurWeights.length - 1) / 2;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      for (let channel = 0; channel < 4; channel++) {
+        let value = 0;
+        for (let tap = -reach; tap <= reach; tap++) {
+          const sx = Math.min(width - 1, Math.max(0, x + tap * dx));
+          const sy = Math.min(height - 1, Math.max(0, y + tap * dy));
+          value += (blurWeights[tap + reach] ?? 0) * (rgba[(sy * width + sx) * 4 + channel] ?? 0);
+        }
+        out[(y * width + x) * 4 + channel] = value;
+      }
+    }
   }
-  return out;
+  return { rgba: out, width, height };
+}
+
+/** The picture out of focus by one pixel, as a till's camera held a little too close sees it. */
+export function blurred(pixels: Pixels): Pixels {
+  return blurPass(blurPass(pixels, 1, 0), 0, 1);
+}
+
+/** The picture at half its size, each pixel the mean of a 2 x 2 block: a till's coarser sensor. */
+export function halved({ rgba, width, height }: Pixels): Pixels {
+  const [w, h] = [Math.floor(width / 2), Math.floor(height / 2)];
+  const out = new Uint8ClampedArray(w * h * 4);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      for (let channel = 0; channel < 4; channel++) {
+        const at = (dx: number, dy: number) => rgba[((2 * y + dy) * width + 2 * x + dx) * 4 + channel] ?? 0;
+        out[(y * w + x) * 4 + channel] = (at(0, 0) + at(1, 0) + at(0, 1) + at(1, 1)) / 4;
+      }
+    }
+  }
+  return { rgba: out, width: w, height: h };
 }
 
 /** The text of the one barcode in the pixels; Codabar keeps its start and stop characters. Throws when none reads. */
-export function readBarcode(pixels: Pixels, format: ReadableFormat): string {
-  const source = new RGBLuminanceSource(luminances(pixels), pixels.width, pixels.height);
-  const bitmap = new BinaryBitmap(new HybridBinarizer(source));
-  const hints = new Map<number, unknown>([
-    [DecodeHintType.POSSIBLE_FORMATS, [format === 'codabar' ? BarcodeFormat.CODABAR : BarcodeFormat.EAN_8]],
-    [DecodeHintType.RETURN_CODABAR_START_END, true],
-    [DecodeHintType.TRY_HARDER, true],
-  ]);
-  return new MultiFormatOneDReader(hints).decode(bitmap, hints).getText();
+export async function readBarcode(pixels: Pixels, format: ReadableFormat): Promise<string> {
+  const [result] = await readBarcodes(
+    { data: pixels.rgba, width: pixels.width, height: pixels.height, colorSpace: 'srgb' },
+    {
+      formats: [format === 'codabar' ? 'Codabar' : 'EAN8'],
+      tryHarder: false,
+      tryRotate: false,
+      tryInvert: false,
+      tryDownscale: false,
+      maxNumberOfSymbols: 1,
+    },
+  );
+  if (result === undefined)
+    throw new Error(`no ${format} barcode reads in ${pixels.width} x ${pixels.height} px`);
+  return result.text;
 }

@@ -14,20 +14,65 @@ const sizes = [
   ['the barcode dialog', 310, 111.4],
 ] as const;
 
+/** A drawing's bars and spaces in a box `pixels` wide: their edges, their widths, the light margins. */
+function layOut(markup: string, pixels: number) {
+  const scale = pixels / 200;
+  const bars = [...markup.matchAll(/M([\d.]+) 0h([\d.]+)/g)].map(([, x, width]) => ({
+    start: Number(x) * scale,
+    end: (Number(x) + Number(width)) * scale,
+  }));
+  const spaces = bars.slice(1).map((bar, index) => bar.start - (bars[index]?.end ?? 0));
+  return {
+    edges: bars.flatMap((bar) => [bar.start, bar.end]),
+    widths: [...bars.map((bar) => bar.end - bar.start), ...spaces],
+    leftMargin: bars[0]?.start ?? 0,
+    rightMargin: pixels - (bars.at(-1)?.end ?? 0),
+  };
+}
+
 describe('the membership barcode', () => {
-  it.each(sizes)('in %s (%d x %d at 2 dpr) reads as B, number, PIN, B', (_, width, height) => {
+  it.each(sizes)('in %s (%d x %d at 2 dpr) reads as B, number, PIN, B', async (_, width, height) => {
     const svg = generator.codabar(card + pin).markup;
-    expect(readBarcode(rasteriseBarcodeSvg(svg, width, height), 'codabar')).toBe(`B${card}${pin}B`);
+    expect(await readBarcode(rasteriseBarcodeSvg(svg, width, height), 'codabar')).toBe(`B${card}${pin}B`);
   });
 
   it('is one black path and an empty text in a 200 x 80 view box, with the quiet zones inside it', () => {
     const svg = generator.codabar(card + pin).markup;
     expect(svg).toMatch(
-      /^<svg [^>]*viewBox="0 0 200 80"[^>]*><path fill="#000000" shape-rendering="crispEdges" d="[^"]+"\/><text><\/text><\/svg>$/,
+      /^<svg [^>]*viewBox="0 0 200 80"[^>]*><path fill="#000000" d="[^"]+"\/><text><\/text><\/svg>$/,
     );
-    const xs = [...svg.matchAll(/M([\d.]+) /g)].map((match) => Number(match[1]));
-    expect(Math.min(...xs)).toBeGreaterThan(5);
     expect(svg).not.toContain(card);
+  });
+
+  it('draws wide bars and spaces three narrow ones wide, inside quiet zones of ten', () => {
+    const { widths, leftMargin, rightMargin } = layOut(generator.codabar(card + pin).markup, 200);
+    const narrow = Math.min(...widths);
+    expect(new Set(widths.map((width) => Math.round((width / narrow) * 100) / 100))).toEqual(new Set([1, 3]));
+    expect(leftMargin / narrow).toBeCloseTo(10, 1);
+    expect(rightMargin / narrow).toBeCloseTo(10, 1);
+  });
+
+  it.each([
+    ['20 characters: narrow 1 px, wide 3 px', card + pin, 1, 3],
+    ['16 characters: narrow 2 px, wide 5 px', card, 2, 5],
+  ])(
+    'in a box of 448 device pixels lies on whole pixels, %s, quiet zones of ten narrow ones or more',
+    async (_, data, narrow, wide) => {
+      const markup = generator.codabar(data).markupFor(448);
+      const { edges, widths, leftMargin, rightMargin } = layOut(markup, 448);
+      for (const edge of edges) expect(edge).toBeCloseTo(Math.round(edge), 2);
+      expect(new Set(widths.map(Math.round))).toEqual(new Set([narrow, wide]));
+      expect(Math.min(leftMargin, rightMargin)).toBeGreaterThanOrEqual(10 * narrow - 0.01);
+      expect(await readBarcode(rasteriseBarcodeSvg(markup, 224, 52), 'codabar')).toBe(`B${data}B`);
+    },
+  );
+
+  it.each([
+    ['two device pixels a module or more', 588],
+    ['too few pixels for one a module', 280],
+  ])('is stretched over the box where it has %s', (_, pixels) => {
+    const svg = generator.codabar(card + pin);
+    expect(svg.markupFor(pixels)).toBe(svg.markup);
   });
 
   it('prints as its type name in logs: its bars spell the PIN', () => {
@@ -54,9 +99,9 @@ describe('the coupon barcode', () => {
     ['seven digits get their check digit', '1234567', '12345670'],
     ['eight digits with the right check digit', '96385074', '96385074'],
     ['leading zeros kept', '0000019', '00000192'],
-  ])('%s and read as the 8 EAN-8 digits at 2 dpr', (_, code, digits) => {
+  ])('%s and read as the 8 EAN-8 digits at 2 dpr', async (_, code, digits) => {
     const svg = generator.ean8(code).markup;
-    expect(readBarcode(rasteriseBarcodeSvg(svg, 310, 111.4), 'ean8')).toBe(digits);
+    expect(await readBarcode(rasteriseBarcodeSvg(svg, 310, 111.4), 'ean8')).toBe(digits);
   });
 
   it.each([

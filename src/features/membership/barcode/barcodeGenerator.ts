@@ -1,14 +1,25 @@
 import { markSensitive } from '../../../core/logging';
-import { drawBarcodeSvg } from './barcodeSvg';
+import { drawBarcodeSvg, drawTwoWidthBarcodeOnDevicePixels } from './barcodeSvg';
 import { codabarQuietModules, ean8QuietModules, encodeCodabar, encodeEan8 } from './encoders';
 
 /** The SVG text of one barcode picture. */
 export class BarcodeSvg {
-  constructor(readonly markup: string) {}
+  constructor(
+    readonly markup: string,
+    private readonly onDevicePixels: (devicePixels: number) => string | undefined = () => undefined,
+  ) {}
 
   /** A membership or exchange card's bars spell its number and PIN: logs print the type name alone. */
-  static ofCredential(markup: string): BarcodeSvg {
-    return markSensitive(new BarcodeSvg(markup), 'BarcodeSvg');
+  static ofCredential(
+    markup: string,
+    onDevicePixels: (devicePixels: number) => string | undefined,
+  ): BarcodeSvg {
+    return markSensitive(new BarcodeSvg(markup, onDevicePixels), 'BarcodeSvg');
+  }
+
+  /** The markup for a box `devicePixels` wide: the bars on whole pixels where the box is too narrow to stretch them. */
+  markupFor(devicePixels: number): string {
+    return this.onDevicePixels(devicePixels) ?? this.markup;
   }
 }
 
@@ -16,11 +27,15 @@ export class BarcodeSvg {
 export class BarcodeGenerator {
   /** Codabar with start and stop B around `data` (a card number followed by its PIN). */
   codabar(data: string): BarcodeSvg {
-    return BarcodeSvg.ofCredential(drawBarcodeSvg(encodeCodabar(data), codabarQuietModules));
+    const modules = encodeCodabar(data);
+    return BarcodeSvg.ofCredential(drawBarcodeSvg(modules, codabarQuietModules), (devicePixels) =>
+      drawTwoWidthBarcodeOnDevicePixels(modules, codabarQuietModules, devicePixels),
+    );
   }
 
   /** EAN-8 of a coupon code of 7 digits (its check digit is appended) or 8 digits (checked). */
   ean8(code: string): BarcodeSvg {
+    // Its modules are never under two device pixels in the app's boxes: the stretched drawing serves.
     return new BarcodeSvg(drawBarcodeSvg(encodeEan8(code), ean8QuietModules));
   }
 }

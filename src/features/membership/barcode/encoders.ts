@@ -26,6 +26,12 @@ function encodeModules(text: string, format: string): string | undefined {
 
 /** Codabar asks for a quiet zone of at least ten narrow modules. */
 export const codabarQuietModules = 10;
+/**
+ * A wide Codabar element is three narrow modules wide. The library draws two (2:1, the bottom of
+ * Codabar's range): on a phone's screen at 2 to 2.75 device pixels per CSS pixel a till can then no
+ * longer tell narrow from wide, while 3:1 still reads on the narrowest strip.
+ */
+export const codabarWideModules = 3;
 /** EAN-8 asks for seven light modules on each side. */
 export const ean8QuietModules = 7;
 
@@ -39,7 +45,15 @@ export function encodeCodabar(data: string): string {
   }
   const modules = encodeModules(`B${data}B`, 'codabar');
   if (modules === undefined) throw new BarcodeEncodeError('Codabar', 'the encoder refused the data');
-  return modules;
+  return widenCodabarElements(modules);
+}
+
+/** The library's 2:1 elements (runs of one or two modules) redrawn with wide elements of 3 modules. */
+function widenCodabarElements(modules: string): string {
+  return modules.replace(/1+|0+/g, (run) => {
+    if (run.length > 2) throw new BarcodeEncodeError('Codabar', 'the encoder drew an element wider than 2:1');
+    return run.length === 1 ? run : run.charAt(0).repeat(codabarWideModules);
+  });
 }
 
 /** The EAN-8 check digit of seven digits: weights 3 and 1 from the left, rounded up to ten. */
