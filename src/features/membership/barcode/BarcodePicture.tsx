@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { AsyncValue } from '../../../platform/provider';
 import type { BarcodeSvg } from './barcodeGenerator';
 
@@ -10,27 +10,37 @@ export interface BarcodePictureProps {
   readonly testId?: string;
 }
 
-/** The width of `element`'s box in device pixels, from its first layout (before it is painted) on. */
-function useDevicePixelWidth(element: HTMLElement | null): number | undefined {
-  const [width, setWidth] = useState<number>();
-  useLayoutEffect(() => {
-    if (element === null) return undefined;
-    // The CSS box scaled, not the device-pixel box: under an emulated device scale Chromium reports
-    // that one in CSS pixels.
-    const measure = (): void =>
-      setWidth(Math.round(element.getBoundingClientRect().width * window.devicePixelRatio));
-    measure();
-    const observer = new ResizeObserver(measure);
+/**
+ * `svg` laid on whole device pixels of `element`'s box where the box needs it, from its first layout
+ * on. Told by the resize observer after layout rather than read in a layout effect, so that showing
+ * a barcode never forces a layout of its page; where the stretched drawing serves nothing renders
+ * again.
+ */
+function useWholePixelMarkup(element: HTMLElement | null, svg: BarcodeSvg | undefined): string | undefined {
+  const [fitted, setFitted] = useState<{ readonly svg: BarcodeSvg; readonly markup: string | undefined }>();
+  useEffect(() => {
+    if (element === null || svg === undefined) return undefined;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry === undefined) return;
+      // The CSS box scaled, not the device-pixel box: under an emulated device scale Chromium reports
+      // that one in CSS pixels.
+      const markup = svg.wholePixelMarkup(Math.round(entry.contentRect.width * window.devicePixelRatio));
+      setFitted((current) =>
+        (current?.svg === svg ? current.markup : undefined) === markup ? current : { svg, markup },
+      );
+    });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [element]);
-  return width;
+  }, [element, svg]);
+  // A drawing made for an earlier barcode is never shown for this one.
+  return svg !== undefined && fitted?.svg === svg ? fitted.markup : undefined;
 }
 
 /** A barcode filling its box; a code the encoder refused shows `refusedText` in its place. */
 export function BarcodePicture({ barcode, refusedText, style, testId }: BarcodePictureProps): ReactNode {
   const [box, setBox] = useState<HTMLDivElement | null>(null);
-  const devicePixels = useDevicePixelWidth(box);
+  const svg = barcode.hasValue && !barcode.hasError ? barcode.requireValue() : undefined;
+  const wholePixelMarkup = useWholePixelMarkup(box, svg);
   if (barcode.hasError) {
     return (
       <div
@@ -42,8 +52,7 @@ export function BarcodePicture({ barcode, refusedText, style, testId }: BarcodeP
       </div>
     );
   }
-  const svg = barcode.hasValue ? barcode.requireValue() : undefined;
-  const markup = svg && (devicePixels === undefined ? svg.markup : svg.markupFor(devicePixels));
+  const markup = wholePixelMarkup ?? svg?.markup;
   return (
     <div
       ref={setBox}

@@ -58,7 +58,7 @@ describe('the membership barcode', () => {
   ])(
     'in a box of 448 device pixels lies on whole pixels, %s, quiet zones of ten narrow ones or more',
     async (_, data, narrow, wide) => {
-      const markup = generator.codabar(data).markupFor(448);
+      const markup = generator.codabar(data).wholePixelMarkup(448) ?? '';
       const { edges, widths, leftMargin, rightMargin } = layOut(markup, 448);
       for (const edge of edges) expect(edge).toBeCloseTo(Math.round(edge), 2);
       expect(new Set(widths.map(Math.round))).toEqual(new Set([narrow, wide]));
@@ -71,8 +71,7 @@ describe('the membership barcode', () => {
     ['two device pixels a module or more', 588],
     ['too few pixels for one a module', 280],
   ])('is stretched over the box where it has %s', (_, pixels) => {
-    const svg = generator.codabar(card + pin);
-    expect(svg.markupFor(pixels)).toBe(svg.markup);
+    expect(generator.codabar(card + pin).wholePixelMarkup(pixels)).toBeUndefined();
   });
 
   it('prints as its type name in logs: its bars spell the PIN', () => {

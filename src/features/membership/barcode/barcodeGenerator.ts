@@ -6,20 +6,23 @@ import { codabarQuietModules, ean8QuietModules, encodeCodabar, encodeEan8 } from
 export class BarcodeSvg {
   constructor(
     readonly markup: string,
-    private readonly onDevicePixels: (devicePixels: number) => string | undefined = () => undefined,
+    private readonly onWholePixels: (devicePixels: number) => string | undefined = () => undefined,
   ) {}
 
   /** A membership or exchange card's bars spell its number and PIN: logs print the type name alone. */
   static ofCredential(
     markup: string,
-    onDevicePixels: (devicePixels: number) => string | undefined,
+    onWholePixels: (devicePixels: number) => string | undefined,
   ): BarcodeSvg {
-    return markSensitive(new BarcodeSvg(markup, onDevicePixels), 'BarcodeSvg');
+    return markSensitive(new BarcodeSvg(markup, onWholePixels), 'BarcodeSvg');
   }
 
-  /** The markup for a box `devicePixels` wide: the bars on whole pixels where the box is too narrow to stretch them. */
-  markupFor(devicePixels: number): string {
-    return this.onDevicePixels(devicePixels) ?? this.markup;
+  /**
+   * The bars laid on whole device pixels of a box `devicePixels` wide, where stretched over it they
+   * would get fewer than two pixels a module; undefined where the stretched markup serves.
+   */
+  wholePixelMarkup(devicePixels: number): string | undefined {
+    return this.onWholePixels(devicePixels);
   }
 }
 

@@ -28,8 +28,8 @@ function encodeModules(text: string, format: string): string | undefined {
 export const codabarQuietModules = 10;
 /**
  * A wide Codabar element is three narrow modules wide. The library draws two (2:1, the bottom of
- * Codabar's range): on a phone's screen at 2 to 2.75 device pixels per CSS pixel a till can then no
- * longer tell narrow from wide, while 3:1 still reads on the narrowest strip.
+ * Codabar's range), which on a phone's screen at 2 to 2.75 device pixels per CSS pixel a till can
+ * no longer tell from narrow ones.
  */
 export const codabarWideModules = 3;
 /** EAN-8 asks for seven light modules on each side. */
