@@ -48,8 +48,8 @@ type BarcodeName = keyof typeof barcodes;
 
 /**
  * Where the boxes leave too little room. The exchange strip is 224 px wide: at scale 2 its 20
- * characters (287 modules with their quiet zones) get 448 device pixels, so a narrow element is
- * one pixel, which a one-pixel blur greys out. It reads as shown.
+ * characters (287 modules with their quiet zones) get 448 device pixels, 1.56 a narrow element,
+ * which a one-pixel blur greys out. It reads as shown.
  */
 const tooLittleRoom: readonly (readonly [name: BarcodeName, scale: number, version: Version])[] = [
   ['exchange strip with PIN', 2, 'blurred'],

@@ -53,25 +53,25 @@ describe('the membership barcode', () => {
   });
 
   it.each([
-    ['20 characters: narrow 1 px, wide 3 px', card + pin, 1, 3],
-    ['16 characters: narrow 2 px, wide 5 px', card, 2, 5],
+    ['16 characters in 448 device pixels', card, 448, 5],
+    ['20 characters in 540 device pixels', card + pin, 540, 5],
   ])(
-    'in a box of 448 device pixels lies on whole pixels, %s, quiet zones of ten narrow ones or more',
-    async (_, data, narrow, wide) => {
-      const markup = generator.codabar(data).wholePixelMarkup(448) ?? '';
-      const { edges, widths, leftMargin, rightMargin } = layOut(markup, 448);
+    'lies on whole pixels where stretching would give fewer than two a module: %s, narrow 2, wide %d',
+    async (_, data, pixels, wide) => {
+      const markup = generator.codabar(data).wholePixelMarkup(pixels) ?? '';
+      const { edges, widths, leftMargin, rightMargin } = layOut(markup, pixels);
       for (const edge of edges) expect(edge).toBeCloseTo(Math.round(edge), 2);
-      expect(new Set(widths.map(Math.round))).toEqual(new Set([narrow, wide]));
-      expect(Math.min(leftMargin, rightMargin)).toBeGreaterThanOrEqual(10 * narrow - 0.01);
-      expect(await readBarcode(rasteriseBarcodeSvg(markup, 224, 52), 'codabar')).toBe(`B${data}B`);
+      expect(new Set(widths.map(Math.round))).toEqual(new Set([2, wide]));
+      expect(Math.min(leftMargin, rightMargin)).toBeGreaterThanOrEqual(20 - 0.01);
+      expect(await readBarcode(rasteriseBarcodeSvg(markup, pixels / 2, 52), 'codabar')).toBe(`B${data}B`);
     },
   );
 
   it.each([
-    ['two device pixels a module or more', 588],
-    ['too few pixels for one a module', 280],
-  ])('is stretched over the box where it has %s', (_, pixels) => {
-    expect(generator.codabar(card + pin).wholePixelMarkup(pixels)).toBeUndefined();
+    ['two device pixels a module or more', card + pin, 588],
+    ['no room for narrow elements of two whole pixels', card + pin, 448],
+  ])('is stretched over the box where it has %s', (_, data, pixels) => {
+    expect(generator.codabar(data).wholePixelMarkup(pixels)).toBeUndefined();
   });
 
   it('prints as its type name in logs: its bars spell the PIN', () => {

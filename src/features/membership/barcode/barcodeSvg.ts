@@ -10,7 +10,7 @@ const viewBoxHeight = 80;
 
 /**
  * Below two device pixels a module, grey edges leave some narrow elements one dark pixel wide and a
- * till misjudges them: the bars are then laid on whole device pixels instead.
+ * till misjudges them: where two whole pixels a narrow element fit, the bars are laid on them instead.
  */
 const fewestPixelsPerModule = 2;
 /** The ratios a wide element may take when laid on whole device pixels. */
@@ -55,9 +55,10 @@ export function drawBarcodeSvg(modules: string, quietModules: number): string {
 /**
  * The bars of a two-width symbology (narrow elements of one module, wide ones of more) laid on
  * whole device pixels of a box `devicePixels` wide, for a box that stretched would give a module
- * fewer than two device pixels: the widest narrow element that fits with wide ones 2.5 to 3 times
- * as wide, the pixels left over added to both quiet zones. Undefined when the box is wide enough to
- * stretch the bars over, or too narrow for even one pixel a module.
+ * fewer than two device pixels: the widest narrow element of two pixels or more that fits, with
+ * wide ones 2.5 to 3 times as wide, the pixels left over added to both quiet zones. Undefined where
+ * the stretched drawing serves: the box gives two pixels a module, or not even two-pixel narrow
+ * elements fit (narrower whole-pixel bars would only shrink the barcode in its box).
  */
 export function drawTwoWidthBarcodeOnDevicePixels(
   modules: string,
@@ -71,7 +72,7 @@ export function drawTwoWidthBarcodeOnDevicePixels(
   // The quiet zones keep their modules at the narrow element's width.
   const narrowUnits = narrowRuns + 2 * quietModules;
   const widestNarrow = Math.floor(devicePixels / (narrowUnits + lowestWideRatio * wideRuns));
-  for (let narrow = widestNarrow; narrow >= 1; narrow--) {
+  for (let narrow = widestNarrow; narrow >= fewestPixelsPerModule; narrow--) {
     for (let wide = highestWideRatio * narrow; wide >= lowestWideRatio * narrow; wide--) {
       const used = narrowUnits * narrow + wideRuns * wide;
       if (used > devicePixels) continue;
