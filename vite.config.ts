@@ -42,8 +42,10 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
     // Dates are read as local time: every test runs in the members' own time zone.
     env: { ...loadEnv('stub', process.cwd(), 'VITE_'), TZ: 'Asia/Tokyo' },
-    // Above the waits' deadline (src/test/setup.ts), so a wait that fails says what it waited for.
+    // Above the waits' deadline (src/test/setup.ts), so a wait that fails says what it waited for; a
+    // set-up that loads every page's module takes seconds on a loaded machine.
     testTimeout: 30_000,
+    hookTimeout: 30_000,
     restoreMocks: true,
     unstubEnvs: true,
     css: false,
