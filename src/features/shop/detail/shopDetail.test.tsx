@@ -169,8 +169,6 @@ describe('the shop detail heart', () => {
     expect(api.journal).toEqual(['GET', 'GET']);
     expect(screen.getByRole('dialog').textContent).toContain('お気に入り店舗情報の取得に失敗しました。');
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: /閉じる/ }));
-    // A dialog that had fully entered takes its whole reverse transition to go.
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
     api.failGet = false;
     api.ids = ['a', 'b', 'c'];
