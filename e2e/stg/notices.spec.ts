@@ -35,13 +35,17 @@ test('the notices: the badge, two tabs, the next page at the end of a tab, a det
   const pages = (await localMemberApi.journal())
     .filter((entry) => entry.operation === 'getNotices')
     .map((entry) => Object.fromEntries(new URLSearchParams(entry.query)));
-  expect(pages).toEqual(
-    [
-      { limit: '20', offset: '0', notice_type: '1' },
-      { limit: '20', offset: '0', notice_type: '2' },
-      { offset: '20', notice_type: '1' },
-    ].map((query) => expect.objectContaining(query)),
+  // The two tabs' first pages are asked for together and may arrive in either order.
+  expect(pages).toHaveLength(3);
+  expect(pages.slice(0, 2)).toEqual(
+    expect.arrayContaining(
+      [
+        { limit: '20', offset: '0', notice_type: '1' },
+        { limit: '20', offset: '0', notice_type: '2' },
+      ].map((query) => expect.objectContaining(query)),
+    ),
   );
+  expect(pages[2]).toEqual(expect.objectContaining({ offset: '20', notice_type: '1' }));
   expect(pages[2]).not.toHaveProperty('limit');
   await page.screenshot({ path: testInfo.outputPath('notices-normal.png') });
 
