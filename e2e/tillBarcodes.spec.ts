@@ -131,7 +131,8 @@ for (const scale of scales) {
           const roomless = tooLittleRoom.some(
             ([gap, at, of]) => gap === name && at === scale && of === version,
           );
-          expected[version] = roomless ? readings[version] : text;
+          // Where the box leaves too little room a till may fail to read, but never reads wrong.
+          expected[version] = roomless && readings[version] === 'unread' ? 'unread' : text;
         }
         read[name] = readings;
         wanted[name] = expected;
