@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { holdClock } from './support/app';
 
 async function pressBackKey(page: Page): Promise<void> {
   await page.evaluate(() => window.__appTestHooks?.pressBackKey?.());
@@ -29,9 +30,15 @@ test('the back key closes a message dialog', async ({ page }, testInfo) => {
 });
 
 test('a toast shows the message and goes by itself', async ({ page }, testInfo) => {
+  // Held once the launch screen has gone, the clock lets the toast go only when the journey moves
+  // it, however late the first check.
+  await expect(page.locator('#launch-screen')).toBeHidden();
+  await page.clock.install();
+  await holdClock(page);
   await page.getByRole('button', { name: 'showToast' }).click();
   const toast = page.getByText('インターネットに接続できていません。', { exact: false });
   await expect(toast).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('toast.png') });
-  await expect(toast).toBeHidden({ timeout: 5000 });
+  await page.clock.runFor(2_400);
+  await expect(toast).toBeHidden();
 });

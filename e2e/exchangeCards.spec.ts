@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import type { AppTestHooks } from '../src/core/app/testHooks';
 import { pngPixels, readBarcode } from '../src/test/readBarcode';
+import { holdClock } from './support/app';
 import { expectStripReads, keptExchangeCardPins, openStubMembershipTab } from './support/membershipTab';
 
 // The stub member's exchange cards: one the server lists with its PIN, one without.
@@ -32,7 +33,10 @@ test('each tile shows its face and a strip that reads as number and PIN; the PIN
 
 test('the copy puts number and PIN on the clipboard, then says so', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.clock.install();
   await openMembershipSignedIn(page);
+  // Held, the clock keeps the toast on screen until it is seen.
+  await holdClock(page);
   await page.getByTestId('exchange-card-copy').first().click();
   await expect(page.getByText('引換カード番号・PIN番号のコピーが完了しました。')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(withPin.cardNo + withPin.pinNo);

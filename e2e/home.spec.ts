@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { callHook, openApp, pageNamed } from './support/app';
+import { callHook, holdClock, openApp, pageNamed } from './support/app';
 import { signInOnClubSite } from './support/signIn';
 
 // The dev remote values carry the home view: three carousel banners on show (the banner site in the
@@ -13,11 +13,6 @@ function siteAddress(page: Page, site: string, path: string): string {
 
 const openedLinks = (page: Page) => callHook(page, 'openedLinks');
 const webView = (page: Page) => page.frameLocator('[data-testid="web-view"]');
-
-/** Stops the installed clock where it is: from here on only the journey moves it. */
-async function holdClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
-}
 
 /** Opens the home tab; with `clockHeld` its clock is installed and stopped before the page is made. */
 async function openHome(page: Page, { clockHeld = false } = {}): Promise<void> {

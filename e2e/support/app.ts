@@ -30,6 +30,11 @@ export async function signInStubMember(page: Page): Promise<void> {
   await callHook(page, 'signInMember', 'stub-app-token', 'dev00001');
 }
 
+/** Stops the page's installed clock where it is: from here on only the journey moves it. */
+export async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+}
+
 export function pageNamed(page: Page, name: string) {
   return page.locator(`[data-page="${name}"]`);
 }
