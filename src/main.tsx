@@ -9,7 +9,7 @@ import { startApp } from './core/app/startApp';
 import { exposeLinkAndPushHooks } from './core/app/linkAndPushHooks';
 import { exposeTestHooks } from './core/app/testHooks';
 import { deepLinkListener } from './core/push_notification/deepLinkListener';
-import { reportFrameworkError } from './core/errors/frameworkErrors';
+import { reportFrameworkError } from './base/errors/frameworkErrors';
 import { AppLocalizationsDelegate, AppLocalizationsScope } from './core/l10n';
 import { BrowserBackKey, backKey } from './platform/back-key';
 import { launcherBadge } from './platform/badge';

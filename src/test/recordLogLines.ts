@@ -1,5 +1,5 @@
 // Test support: the log lines written while a test runs, as "LEVEL message".
-import { Level, getRootLevel, onLogRecord, setRootLevel } from '../core/logging';
+import { Level, getRootLevel, onLogRecord, setRootLevel } from '../base/logging';
 
 export function recordLogLines(level: Level = Level.INFO): { readonly lines: string[]; stop(): void } {
   const previousLevel = getRootLevel();

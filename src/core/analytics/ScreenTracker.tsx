@@ -2,7 +2,7 @@ import { useCallback, type CSSProperties, type ReactNode } from 'react';
 import { useAppLocalizations } from '../l10n';
 import { useProviderContainer } from '../../platform/provider';
 import { VisibilityDetector } from '../../platform/visibility';
-import { appLogger } from '../logging';
+import { appLogger } from '../../base/logging';
 import { getAnalyticsProvider } from './providers';
 import { screenTrackingName, type ScreenName } from './screenName';
 

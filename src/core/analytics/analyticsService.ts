@@ -1,4 +1,4 @@
-import { appLogger } from '../logging';
+import { appLogger } from '../../base/logging';
 import type { AnalyticsParams, AnalyticsPlatform } from '../../platform/analytics';
 import { hashAnalyticsId } from './hashAnalyticsId';
 

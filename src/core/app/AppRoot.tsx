@@ -4,7 +4,7 @@ import { backKey } from '../../platform/back-key';
 import { loadOnce } from '../../platform/loadOnce';
 import { useProviderContainer } from '../../platform/provider';
 import { RouterView, type PageErrorHandler } from '../../platform/router';
-import { reportFrameworkError } from '../errors/frameworkErrors';
+import { reportFrameworkError } from '../../base/errors/frameworkErrors';
 import { ToastHost } from '../ui/dialogs/toast';
 import { routerProvider } from '../router/routerProvider';
 import { exposeRouteTestHooks } from './routeTestHooks.development';

@@ -1,5 +1,5 @@
 import type { AnyProvider, ProviderObserver } from '../../platform/provider';
-import { describeForLog, providerLogger } from '../logging';
+import { describeForLog, providerLogger } from '../../base/logging';
 
 /** Longer value texts are cut to this many characters, followed by "...". */
 const valueTextLimit = 1000;

@@ -1,4 +1,4 @@
-import { setFrameworkErrorHandler } from '../errors/frameworkErrors';
+import { setFrameworkErrorHandler } from '../../base/errors/frameworkErrors';
 import { recordCrash, type CrashReporter } from '../../platform/crash';
 
 function record(reporter: CrashReporter, error: unknown, fatal: boolean, reason?: string): void {

@@ -1,5 +1,5 @@
-import { reportFrameworkError, setFrameworkErrorHandler } from '../errors/frameworkErrors';
-import { Level, getRootLevel, setRootLevel } from '../logging';
+import { reportFrameworkError, setFrameworkErrorHandler } from '../../base/errors/frameworkErrors';
+import { Level, getRootLevel, setRootLevel } from '../../base/logging';
 import { RecordingLauncherBadge } from '../../platform/badge/fake';
 import { RecordingCrashReporter } from '../../platform/crash/fake';
 import { RecordingOrientationLock } from '../../platform/orientation/fake';

@@ -1,7 +1,7 @@
-import { AppEnvironment } from '../environment/appEnvironment';
-import { deploymentSettings } from '../environment/deploymentSettings';
-import { setRootLevel } from '../logging/logger';
-import { startRootLevel } from '../logging/startLevel';
+import { AppEnvironment } from '../../base/environment/appEnvironment';
+import { deploymentSettings } from '../../base/environment/deploymentSettings';
+import { setRootLevel } from '../../base/logging/logger';
+import { startRootLevel } from '../../base/logging/startLevel';
 import type { CrashReporter } from '../../platform/crash';
 import type { LauncherBadge } from '../../platform/badge';
 import type { OrientationLock } from '../../platform/orientation';

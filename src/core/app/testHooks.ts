@@ -1,6 +1,6 @@
 import type { AnalyticsCall } from '../../platform/analytics';
 import type { NativeCall } from '../../platform/native/browser';
-import { AppEnvironment } from '../environment/appEnvironment';
+import { AppEnvironment } from '../../base/environment/appEnvironment';
 
 /**
  * What the browser journeys may do that a person does with the phone itself, or that a flow of the

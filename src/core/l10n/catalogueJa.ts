@@ -1,6 +1,6 @@
 // The Japanese texts of the app, one entry per key. Keep every character as it stands: blanks,
 // ideographic spaces (U+3000) and line breaks (\n) are part of the texts.
-import { deploymentSettings } from '../environment/deploymentSettings';
+import { deploymentSettings } from '../../base/environment/deploymentSettings';
 
 /** Entries that the screens read, one read operation each (see `AppLocalizations`). */
 export const readEntries = {

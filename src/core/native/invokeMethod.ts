@@ -1,4 +1,4 @@
-import { appLogger } from '../logging';
+import { appLogger } from '../../base/logging';
 import { nativeChannel, type NativeChannel } from '../../platform/native';
 import { NativeMethodType } from './nativeMethodType';
 

@@ -1,5 +1,5 @@
 import type { PushMessage } from '../../platform/push';
-import { appLogger } from '../logging';
+import { appLogger } from '../../base/logging';
 
 /**
  * A message that arrives while the app is not in the foreground: it is only logged. The platform

@@ -1,4 +1,4 @@
-import { appLogger } from '../logging';
+import { appLogger } from '../../base/logging';
 import { matchLink } from './linkRules';
 import {
   acceptNetOrderUrl,

@@ -1,5 +1,5 @@
 import { appLinks, type AppLinks } from '../../platform/app-links';
-import { appLogger } from '../logging';
+import { appLogger } from '../../base/logging';
 import { matchLink, parseLink, type LinkTarget } from './linkRules';
 import {
   acceptNetOrderUrl,

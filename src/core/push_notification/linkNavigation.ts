@@ -1,6 +1,6 @@
 import type { StackNavigator } from '../../platform/router';
-import { isAllowedAddress } from '../address';
-import { deploymentSettings } from '../environment';
+import { isAllowedAddress } from '../../base/address';
+import { deploymentSettings } from '../../base/environment';
 import {
   HomeRoute,
   MembershipRoute,
@@ -10,7 +10,7 @@ import {
   TermsOfServiceAgreementRoute,
   WalkthroughRoute,
 } from '../router/routes';
-import { appLogger } from '../logging';
+import { appLogger } from '../../base/logging';
 import { parseLink, type LinkTarget } from './linkRules';
 
 /** What the link objects need of the app's navigator. */

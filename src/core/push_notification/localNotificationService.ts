@@ -1,6 +1,6 @@
 import type { LocalNotifications } from '../../platform/notifications';
 import type { PushMessage } from '../../platform/push';
-import { appLogger } from '../logging';
+import { appLogger } from '../../base/logging';
 import { ChannelType, GroupChannelType } from './channelType';
 
 const defaultIcon = 'launch_background';

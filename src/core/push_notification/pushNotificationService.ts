@@ -8,7 +8,7 @@ import {
   type EncryptedSharedPreferencesDatasource,
 } from '../../data/storage';
 import type { DeviceDetailsSource } from '../device/deviceDetails';
-import { appLogger } from '../logging';
+import { appLogger } from '../../base/logging';
 import type { LocalNotificationService } from './localNotificationService';
 
 export const pushTopic = 'send_to_all';

@@ -1,6 +1,6 @@
 import { recordLogLines } from '../../test/recordLogLines';
 import { FakeRemoteConfig } from '../../platform/remote-config/fake';
-import { DataSourceMode } from '../environment';
+import { DataSourceMode } from '../../base/environment';
 import { RemoteConfigDatasource } from './remoteConfigDatasource';
 import { RemoteConfigType as Key } from './remoteConfigType';
 import { RemoteConfigValueType as Type } from './remoteConfigValueType';

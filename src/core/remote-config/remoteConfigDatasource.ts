@@ -1,6 +1,6 @@
 import type { RemoteConfig, RemoteConfigSubscription } from '../../platform/remote-config';
-import { AppEnvironment, deploymentSettings, type DataSourceMode } from '../environment';
-import { appLogger } from '../logging';
+import { AppEnvironment, deploymentSettings, type DataSourceMode } from '../../base/environment';
+import { appLogger } from '../../base/logging';
 import { buildRemoteConfigDefaults, type RemoteConfigType } from './remoteConfigType';
 import { RemoteConfigValueType } from './remoteConfigValueType';
 import type { RemoteConfigSiteSettings } from './siteAddresses';

@@ -1,4 +1,4 @@
-import { DataSourceMode } from '../environment';
+import { DataSourceMode } from '../../base/environment';
 import { RemoteConfigType, buildRemoteConfigDefaults } from './remoteConfigType';
 import type { RemoteConfigSiteSettings } from './siteAddresses';
 

@@ -1,4 +1,4 @@
-import { AppEnvironment, DataSourceMode, deploymentSettings } from '../environment';
+import { AppEnvironment, DataSourceMode, deploymentSettings } from '../../base/environment';
 import { RemoteConfigValueType as Type } from './remoteConfigValueType';
 import {
   query,

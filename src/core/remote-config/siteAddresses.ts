@@ -1,5 +1,5 @@
-import { isLoopbackHostname } from '../address';
-import type { BasicAuthCredentials, deploymentSettings } from '../environment';
+import { isLoopbackHostname } from '../../base/address';
+import type { BasicAuthCredentials, deploymentSettings } from '../../base/environment';
 
 /** The deployment settings the built-in addresses are made of. */
 export type RemoteConfigSiteSettings = Pick<

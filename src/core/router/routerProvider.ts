@@ -1,4 +1,4 @@
-import { AppEnvironment } from '../environment/appEnvironment';
+import { AppEnvironment } from '../../base/environment/appEnvironment';
 import { developmentRoutes } from '../app/developmentRoutes.development';
 import { provider } from '../../platform/provider';
 import { StackNavigator } from '../../platform/router';

@@ -3,7 +3,7 @@ import { showApiFailure } from '../../data/api';
 import { BottomNavigationType, tapBottomNavigation } from '../../features/home/navigation';
 import { agreementUsecaseProvider } from '../../features/signin/agreement/providers';
 import { useListen, useProviderContainer, useWatch, type ProviderReader } from '../../platform/provider';
-import { appLogger } from '../logging';
+import { appLogger } from '../../base/logging';
 import { deepLinkHandler } from '../push_notification/deepLinkHandler';
 import { deepLinkListener } from '../push_notification/deepLinkListener';
 import { useNavigationContext, type NavigationContext } from '../router/navigationContext';

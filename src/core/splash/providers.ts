@@ -10,7 +10,7 @@ import { cardLocalDatasourceProvider } from '../../features/membership/data/prov
 import { clock } from '../../platform/clock';
 import { provider } from '../../platform/provider';
 import { deviceDetailsSourceProvider } from '../device/providers';
-import { setupLogging } from '../logging';
+import { setupLogging } from '../../base/logging';
 import { pushNotificationServiceProvider } from '../push_notification/providers';
 import { remoteConfigDatasourceProvider } from '../remote-config';
 import { loginUsecaseProvider } from '../../features/signin/providers';

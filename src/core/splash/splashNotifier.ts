@@ -3,7 +3,7 @@ import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../platform
 import type { WebViewController } from '../../platform/webview';
 import { oldCardUsecaseProvider } from '../../features/membership/domain/providers';
 import { agreementUsecaseProvider } from '../../features/signin/agreement/providers';
-import { appLogger } from '../logging';
+import { appLogger } from '../../base/logging';
 import { deepLinkListener } from '../push_notification/deepLinkListener';
 import { walkthroughUsecaseProvider } from '../walkthrough/providers';
 import { AppInitializeState, SplashState } from './splashState';

@@ -11,7 +11,7 @@ import {
 } from '../../data/storage';
 import type { CardLocalDatasource } from '../../features/membership/data/cardLocalDatasource';
 import type { DeviceDetailsSource } from '../device/deviceDetails';
-import { appLogger } from '../logging';
+import { appLogger } from '../../base/logging';
 import type { PushNotificationService } from '../push_notification/pushNotificationService';
 
 /**

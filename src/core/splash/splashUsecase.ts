@@ -1,6 +1,6 @@
 import type { DeviceInfo, SplashImage } from '../../data/model';
 import { EncryptedSharedPreferencesType, ValueType } from '../../data/storage';
-import { appLogger } from '../logging';
+import { appLogger } from '../../base/logging';
 import { RemoteConfigType, RemoteConfigValueType, type RemoteConfigDatasource } from '../remote-config';
 import type { SplashRepository } from './splashRepository';
 

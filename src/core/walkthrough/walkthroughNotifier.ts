@@ -1,5 +1,5 @@
 import { Notifier, notifierProvider } from '../../platform/provider';
-import { appLogger } from '../logging';
+import { appLogger } from '../../base/logging';
 import { PageController } from './pageController';
 
 export const walkthroughPageCount = 5;

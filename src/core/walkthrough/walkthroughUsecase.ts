@@ -1,4 +1,4 @@
-import { appLogger } from '../logging';
+import { appLogger } from '../../base/logging';
 import { SharedPreferencesType, ValueType, type SharedPreferencesDatasource } from '../../data/storage';
 
 export interface WalkthroughRepository {

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { appLogger } from '../../core/logging';
+import { appLogger } from '../../base/logging';
 import {
   RemoteConfigType,
   RemoteConfigValueType,

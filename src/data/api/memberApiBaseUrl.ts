@@ -1,4 +1,4 @@
-import { DataSourceMode, deploymentSettings, type HostPair } from '../../core/environment';
+import { DataSourceMode, deploymentSettings, type HostPair } from '../../base/environment';
 
 /** The member API's base URL: the production origin in prod, the verification one otherwise, then "/api/". */
 export function memberApiBaseUrl(

@@ -2,7 +2,7 @@
 // the API expects on the wire, and the API's journal shows it as it arrived.
 import { type RunningMemberApi, startMemberApi } from '../../../dev/api/memberApi';
 import { MemberApiControl } from '../../../dev/api/memberApiControl';
-import { deploymentSettings } from '../../core/environment';
+import { deploymentSettings } from '../../base/environment';
 import { createAxiosTransport } from './http/transport';
 import { appApiClientProvider, publicApiClientProvider } from './providers';
 import { apiTestSetup } from './testing/apiContainer';

@@ -1,4 +1,4 @@
-import { AppEnvironment, DataSourceMode } from '../../core/environment';
+import { AppEnvironment, DataSourceMode } from '../../base/environment';
 import { remoteConfigDatasourceProvider } from '../../core/remote-config';
 import { performanceMonitor } from '../../platform/performance';
 import { provider, type Ref } from '../../platform/provider';

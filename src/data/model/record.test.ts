@@ -1,4 +1,4 @@
-import { describeForLog, sensitiveTypeName } from '../../core/logging/sensitive';
+import { describeForLog, sensitiveTypeName } from '../../base/logging/sensitive';
 import { AppDateTime, formatIsoDateTime, parseIsoDateTime } from './dateTime';
 import { defineEnum } from './enumeration';
 import { field } from './fields';

@@ -10,7 +10,7 @@
 //   const card = CardCredentials.fromJson({ card_no: '1', pin_no: '2' });
 //   card.copyWith({ pinNo: '3' }).toJson(); // { card_no: '1', pin_no: '3' }
 
-import { markSensitive, sensitiveTypeName } from '../../core/logging/sensitive';
+import { markSensitive, sensitiveTypeName } from '../../base/logging/sensitive';
 import {
   RecordReadError,
   describeJsonType,

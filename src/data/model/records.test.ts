@@ -1,4 +1,4 @@
-import { describeForLog } from '../../core/logging/sensitive';
+import { describeForLog } from '../../base/logging/sensitive';
 import type { OldAppUser } from './index';
 import {
   AppDateTime,

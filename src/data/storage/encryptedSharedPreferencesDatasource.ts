@@ -1,5 +1,5 @@
-import { deploymentSettings } from '../../core/environment';
-import { appLogger } from '../../core/logging';
+import { deploymentSettings } from '../../base/environment';
+import { appLogger } from '../../base/logging';
 import { UnreadableEntryError, type KeyValueStore } from '../../platform/storage';
 import { EncryptedSharedPreferencesType } from './encryptedSharedPreferencesType';
 import { containsLogged, isDeclaredType, isDeclaredValue, requireDeclaredType } from './storeKey';

@@ -1,4 +1,4 @@
-import { appLogger } from '../../core/logging';
+import { appLogger } from '../../base/logging';
 import type { BoxFileStore } from '../../platform/storage';
 import { decodeBoxFile, encodeBoxFile, type BoxCodec } from './boxCodec';
 

@@ -1,4 +1,4 @@
-import { appLogger } from '../../core/logging';
+import { appLogger } from '../../base/logging';
 import { valueText } from '../model';
 import type { LocalBox } from './localBox';
 import type { LocalBoxKeyType } from './localBoxKeyType';

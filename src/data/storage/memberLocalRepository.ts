@@ -1,4 +1,4 @@
-import { appLogger } from '../../core/logging';
+import { appLogger } from '../../base/logging';
 import { CardCredentials } from '../model';
 import type { EncryptedSharedPreferencesDatasource } from './encryptedSharedPreferencesDatasource';
 import { EncryptedSharedPreferencesType } from './encryptedSharedPreferencesType';

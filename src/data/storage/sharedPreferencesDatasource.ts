@@ -1,4 +1,4 @@
-import { appLogger } from '../../core/logging';
+import { appLogger } from '../../base/logging';
 import type { KeyValueStore } from '../../platform/storage';
 import { valueText } from '../model';
 import type { SharedPreferencesType } from './sharedPreferencesType';

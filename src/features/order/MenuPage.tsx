@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { parseAddress } from '../../core/address';
+import { parseAddress } from '../../base/address';
 import { useAppLocalizations } from '../../core/l10n';
 import { CommonWebPage, type UrlRule } from '../../core/ui/webpage';
 import { dataSourceModeProvider } from '../../data/api';

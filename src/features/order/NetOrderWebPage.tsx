@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { toolkitTexts } from '../../core/l10n';
-import { appLogger, maskUrl } from '../../core/logging';
+import { appLogger, maskUrl } from '../../base/logging';
 import { netOrderHosts } from '../../core/push_notification/linkNavigation';
 import { useNavigationContext, type NavigationContext } from '../../core/router/navigationContext';
 import { SvgPicture } from '../../core/ui/assets';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DataSourceMode } from '../../core/environment';
+import { DataSourceMode } from '../../base/environment';
 import { RecordingWebViewController } from '../../platform/webview/fake';
 import { recordLogLines } from '../../test/recordLogLines';
 import { hideBrandSiteFrame, menuHidingScript } from './menuPageScript';

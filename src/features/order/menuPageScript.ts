@@ -1,6 +1,6 @@
-import { isAllowedAddress } from '../../core/address';
-import { DataSourceMode } from '../../core/environment';
-import { appLogger } from '../../core/logging';
+import { isAllowedAddress } from '../../base/address';
+import { DataSourceMode } from '../../base/environment';
+import { appLogger } from '../../base/logging';
 import type { WebViewController } from '../../platform/webview';
 
 /** The app's own header, footer and promotion elements of the brand site, hidden in every mode. */

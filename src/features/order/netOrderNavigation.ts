@@ -1,4 +1,4 @@
-import { hasSecureScheme, parseAddress } from '../../core/address';
+import { hasSecureScheme, parseAddress } from '../../base/address';
 import { isNetworkFailure } from '../../core/ui/webpage';
 import type { WebResourceError } from '../../platform/webview';
 

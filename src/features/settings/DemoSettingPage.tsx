@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../core/l10n';
-import { appLogger } from '../../core/logging';
+import { appLogger } from '../../base/logging';
 import { AppStyles } from '../../core/ui/theme';
 import { AppBar, TapArea } from '../../core/ui/views';
 import { useProviderContainer } from '../../platform/provider';

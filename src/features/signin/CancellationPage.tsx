@@ -3,11 +3,7 @@ import { useAppLocalizations } from '../../core/l10n';
 import { useNavigationContext } from '../../core/router/navigationContext';
 import { showSnackBar, useMessageAreaKey } from '../../core/ui/dialogs';
 import { useClosePage } from '../../core/ui/webpage';
-import {
-  BottomNavigationType,
-  bottomNavigationsNotifierProvider,
-  goHomeTab,
-} from '../../features/home/navigation';
+import { BottomNavigationType, bottomNavigationsNotifierProvider, goHomeTab } from '../home/navigation';
 import { useWatch } from '../../platform/provider';
 import { useStackEntry } from '../../platform/router';
 import { showFailureDialog } from './signInOutcome';

@@ -3,7 +3,7 @@ import { useAppLocalizations } from '../../core/l10n';
 import { useNavigationContext } from '../../core/router/navigationContext';
 import { NetworkErrorListener, showSnackBar, useMessageAreaKey } from '../../core/ui/dialogs';
 import { useClosePage } from '../../core/ui/webpage';
-import { BottomNavigationType, tapBottomNavigation } from '../../features/home/navigation';
+import { BottomNavigationType, tapBottomNavigation } from '../home/navigation';
 import { useWatch } from '../../platform/provider';
 import { goHomeAfterSignIn, showFailureDialog } from './signInOutcome';
 import { loginNotifierProvider } from './signInNotifiers';

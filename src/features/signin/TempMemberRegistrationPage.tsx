@@ -5,7 +5,7 @@ import { SvgPicture } from '../../core/ui/assets';
 import { NetworkErrorListener, showSnackBar, useMessageAreaKey } from '../../core/ui/dialogs';
 import { IconButton } from '../../core/ui/views';
 import { useClosePage } from '../../core/ui/webpage';
-import { BottomNavigationType, tapBottomNavigation } from '../../features/home/navigation';
+import { BottomNavigationType, tapBottomNavigation } from '../home/navigation';
 import { useProviderContainer, useWatch } from '../../platform/provider';
 import { goHomeAfterSignIn, showFailureDialog } from './signInOutcome';
 import { tempMemberRegistrationNotifierProvider } from './signInNotifiers';

@@ -1,4 +1,4 @@
-import { appLogger } from '../../core/logging';
+import { appLogger } from '../../base/logging';
 import type { AnalyticsService } from '../../core/analytics/analyticsService';
 import type { RemoteConfigDatasource } from '../../core/remote-config';
 import { EncryptedSharedPreferencesType as Secure, ValueType } from '../../data/storage';

@@ -1,9 +1,9 @@
 import { getAnalyticsProvider } from '../../core/analytics/providers';
 import { appLocalizations } from '../../core/l10n';
-import { appLogger } from '../../core/logging';
+import { appLogger } from '../../base/logging';
 import { HomeRoute } from '../../core/router/routes';
 import { DialogHelpers, showMessageDialog } from '../../core/ui/dialogs';
-import { BottomNavigationType, bottomNavigationsNotifierProvider } from '../../features/home/navigation';
+import { BottomNavigationType, bottomNavigationsNotifierProvider } from '../home/navigation';
 import type { ProviderReader } from '../../platform/provider';
 import type { StackNavigator } from '../../platform/router';
 import { loginRepositoryProvider } from './providers';

@@ -1,5 +1,5 @@
 import { getAnalyticsProvider } from '../../core/analytics/providers';
-import { AppEnvironment, DataSourceMode, deploymentSettings } from '../../core/environment';
+import { AppEnvironment, DataSourceMode, deploymentSettings } from '../../base/environment';
 import { remoteConfigDatasourceProvider } from '../../core/remote-config';
 import { siteOrigin } from '../../core/remote-config/siteAddresses';
 import { webViewPlatformProvider } from '../../core/ui/webpage';

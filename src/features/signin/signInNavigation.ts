@@ -1,4 +1,4 @@
-import { isAllowedAddress, parseAddress } from '../../core/address';
+import { isAllowedAddress, parseAddress } from '../../base/address';
 import { isCloseRequest, matchesUrlRules, signInExchangePath, UrlRule } from '../../core/ui/webpage';
 
 /** The hosts whose pages the sign-in and registration pages open outside the app. */

@@ -1,4 +1,4 @@
-import { appLogger } from '../../core/logging';
+import { appLogger } from '../../base/logging';
 import { invokeMethod, NativeMethodType } from '../../core/native';
 import { logPageStarted, logUrlChange } from '../../core/ui/webpage';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../platform/provider';

@@ -1,7 +1,7 @@
 import { showQuestionnaireOnHome } from '../../core/app/showQuestionnaireOnHome';
 import type { NavigationContext } from '../../core/router/navigationContext';
 import { MessageDialog, showAppDialog } from '../../core/ui/dialogs';
-import { BottomNavigationType, tapBottomNavigation } from '../../features/home/navigation';
+import { BottomNavigationType, tapBottomNavigation } from '../home/navigation';
 
 export const retryLaterMessage = '申し訳ございませんが\nしばらく時間をおいてから再度お試し下さい。';
 

@@ -1,4 +1,4 @@
-import { AppEnvironment, DataSourceMode, deploymentSettings } from '../../core/environment';
+import { AppEnvironment, DataSourceMode, deploymentSettings } from '../../base/environment';
 import { siteOrigin } from '../../core/remote-config/siteAddresses';
 import { webViewPlatformProvider } from '../../core/ui/webpage';
 import type { Ref } from '../../platform/provider';

@@ -1,5 +1,5 @@
-import { parseAddress } from '../../core/address';
-import { appLogger } from '../../core/logging';
+import { parseAddress } from '../../base/address';
+import { appLogger } from '../../base/logging';
 import {
   createWebViewController,
   debugPrintCookies,

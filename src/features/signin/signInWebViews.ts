@@ -3,7 +3,7 @@ import { openUrl } from '../../core/ui/links';
 import type { WebResourceError, WebViewController } from '../../platform/webview';
 import { decideSignInNavigation, decideWithdrawalNavigation } from './signInNavigation';
 import { buildSignInWebView, isSignInNetworkError, type SignInSite } from './signInWebView';
-import { parseAddress } from '../../core/address';
+import { parseAddress } from '../../base/address';
 
 /** The navigation rule of the sign-in and registration pages, acting on the decision. */
 function signInNavigationHandler(

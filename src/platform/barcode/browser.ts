@@ -1,4 +1,4 @@
-import { appLogger } from '../../core/logging';
+import { appLogger } from '../../base/logging';
 import type { CodabarDecoder } from './decoder';
 import { frameCropForWindow } from './scanWindow';
 import { ScannerError, type BarcodeScanner, type ScanOptions, type ScanSession } from './types';

@@ -6,7 +6,7 @@ import {
   type Barcode,
 } from '@capacitor-mlkit/barcode-scanning';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { appLogger } from '../../core/logging';
+import { appLogger } from '../../base/logging';
 import { pointsInside } from './scanWindow';
 import {
   ScannerError,

@@ -1,4 +1,4 @@
-import { appLogger } from '../../core/logging';
+import { appLogger } from '../../base/logging';
 import type { ScreenBrightness } from './types';
 
 /** The level the app asked for: "full", or "system" once it gave the screen back. */

@@ -1,4 +1,4 @@
-import { maskText } from '../../core/logging';
+import { maskText } from '../../base/logging';
 import { crashReportText } from './reportText';
 import type { CrashReporter } from './types';
 

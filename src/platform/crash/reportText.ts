@@ -1,4 +1,4 @@
-import { describeForLog, maskText } from '../../core/logging';
+import { describeForLog, maskText } from '../../base/logging';
 import type { CrashReport } from './types';
 
 /**

@@ -1,4 +1,4 @@
-import { appLogger } from '../../core/logging';
+import { appLogger } from '../../base/logging';
 import type { DeviceLocation, DevicePosition, LocationPermission } from './types';
 
 /** The Geolocation API's refusal (code 1, PERMISSION_DENIED). */

@@ -1,7 +1,7 @@
 import { PrivacyScreen } from '@capacitor-community/privacy-screen';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
-import { deploymentSettings } from '../../core/environment';
+import { deploymentSettings } from '../../base/environment';
 import { BrowserNativeChannel } from './browser';
 import { nativeHostPlugin, PhoneNativeChannel } from './capacitor';
 import type { NativeChannel } from './types';

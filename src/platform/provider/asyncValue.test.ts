@@ -1,4 +1,4 @@
-import { markSensitive } from '../../core/logging/sensitive';
+import { markSensitive } from '../../base/logging/sensitive';
 import { AsyncValue } from './asyncValue';
 
 const failure = new Error('offline');

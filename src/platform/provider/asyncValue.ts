@@ -1,4 +1,4 @@
-import { describeForLog, sensitiveTypeName } from '../../core/logging/sensitive';
+import { describeForLog, sensitiveTypeName } from '../../base/logging/sensitive';
 
 type AsyncKind = 'loading' | 'data' | 'error';
 

@@ -1,4 +1,4 @@
-import { Level } from '../../core/logging';
+import { Level } from '../../base/logging';
 import { recordLogLines } from '../../test/recordLogLines';
 import { AsyncValue } from './asyncValue';
 import {

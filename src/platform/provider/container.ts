@@ -1,4 +1,4 @@
-import { Level, providerLogger } from '../../core/logging';
+import { Level, providerLogger } from '../../base/logging';
 import { AsyncValue } from './asyncValue';
 import { keyEquals } from './keys';
 import {

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { AppEnvironment } from '../../core/environment';
+import { AppEnvironment } from '../../base/environment';
 import { createBrowserRemoteConfig, devRemoteValuesUrl, fetchRemoteValues } from './browser';
 import { PhoneRemoteConfig } from './capacitor';
 import type { RemoteConfig } from './types';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { describeForLog } from '../../logging';
+import { describeForLog } from '../../../base/logging';
 import { AppBar } from '../../ui/views';
 import { useNavigator, useStackEntry } from '../../../platform/router';
 

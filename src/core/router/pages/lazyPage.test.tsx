@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { setFrameworkErrorHandler, type FrameworkErrorDetails } from '../../errors/frameworkErrors';
+import { setFrameworkErrorHandler, type FrameworkErrorDetails } from '../../../base/errors/frameworkErrors';
 import { LazyPage, PageLoadError, PageModule } from './lazyPage';
 
 interface Pages {

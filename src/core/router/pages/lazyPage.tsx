@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { loadOnce } from '../../../platform/loadOnce';
-import { reportFrameworkError } from '../../errors/frameworkErrors';
+import { reportFrameworkError } from '../../../base/errors/frameworkErrors';
 
 /** A page's module failed to arrive (lost connection, an app update removed the old chunk). */
 export class PageLoadError extends Error {

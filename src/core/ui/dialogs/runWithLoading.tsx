@@ -1,6 +1,6 @@
 import type { StackNavigator } from '../../../platform/router';
-import { reportFrameworkError } from '../../errors/frameworkErrors';
-import { appLogger } from '../../logging';
+import { reportFrameworkError } from '../../../base/errors/frameworkErrors';
+import { appLogger } from '../../../base/logging';
 import { CentredProgressIndicator } from './CircularProgressIndicator';
 import { defaultBarrierColor, dialogTransition } from './presentation';
 

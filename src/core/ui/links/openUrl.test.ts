@@ -1,4 +1,4 @@
-import { onLogRecord, Level, setRootLevel, getRootLevel, type LogRecord } from '../../logging';
+import { onLogRecord, Level, setRootLevel, getRootLevel, type LogRecord } from '../../../base/logging';
 import { RecordingLinkOpener } from '../../../platform/links/fake';
 import { createLinkActions } from './openUrl';
 

@@ -1,4 +1,4 @@
-import { appLogger } from '../../logging';
+import { appLogger } from '../../../base/logging';
 import { linkOpener, type LinkOpener } from '../../../platform/links';
 
 /** The only schemes the app hands to another app. */

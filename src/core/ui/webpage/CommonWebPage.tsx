@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { hasSecureScheme, parseAddress } from '../../address';
+import { hasSecureScheme, parseAddress } from '../../../base/address';
 import { toolkitTexts, useAppLocalizations } from '../../l10n';
-import { deploymentSettings } from '../../environment';
-import { appLogger } from '../../logging';
+import { deploymentSettings } from '../../../base/environment';
+import { appLogger } from '../../../base/logging';
 import { useProviderContainer } from '../../../platform/provider';
 import { useNavigator } from '../../../platform/router';
 import type {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useReleaseLaunchScreen } from '../../app/useReleaseLaunchScreen';
-import { deploymentSettings } from '../../environment';
+import { deploymentSettings } from '../../../base/environment';
 import { siteOrigin } from '../../remote-config/siteAddresses';
 import { CommonWebPage } from './CommonWebPage';
 import { UrlRule } from './urlRule';

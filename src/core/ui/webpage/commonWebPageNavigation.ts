@@ -1,4 +1,4 @@
-import { isSameOrigin, parseAddress } from '../../address';
+import { isSameOrigin, parseAddress } from '../../../base/address';
 import { matchesUrlRules, type UrlRule } from './urlRule';
 
 export interface CommonWebPageNavigationSettings {

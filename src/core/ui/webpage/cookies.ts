@@ -1,4 +1,4 @@
-import { appLogger } from '../../logging';
+import { appLogger } from '../../../base/logging';
 import type { CookieManager, WebCookie } from '../../../platform/webview';
 
 /** The resets under way per cookie store: each waits for the one before it. */

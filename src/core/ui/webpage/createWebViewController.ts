@@ -1,4 +1,4 @@
-import { AppEnvironment } from '../../environment';
+import { AppEnvironment } from '../../../base/environment';
 import type { WebViewController, WebViewPlatform } from '../../../platform/webview';
 import { geolocationPromptFor } from './webViewCallbacks';
 

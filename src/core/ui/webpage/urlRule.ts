@@ -1,4 +1,4 @@
-import { hasSecureScheme, parseAddress } from '../../address';
+import { hasSecureScheme, parseAddress } from '../../../base/address';
 
 /**
  * One address rule of the web pages: a host (with an optional port), a path, or both. A path rule

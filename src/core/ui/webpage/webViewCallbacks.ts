@@ -1,5 +1,5 @@
-import { isAllowedAddress, parseAddress } from '../../address';
-import { appLogger, maskUrl } from '../../logging';
+import { isAllowedAddress, parseAddress } from '../../../base/address';
+import { appLogger, maskUrl } from '../../../base/logging';
 import type { GeolocationPermissionsPrompt, WebResourceError } from '../../../platform/webview';
 
 // The callbacks every web page of the app shares: its log lines, the network-failure test and the

@@ -1,4 +1,4 @@
-import { DataSourceMode } from '../../../core/environment';
+import { DataSourceMode } from '../../../base/environment';
 import { stubSampleTexts, type StubSampleName } from '../stub/stubSamples';
 import { memberApiEndpoints } from '../memberApiEndpoints';
 import { memberApiBaseUrl } from '../memberApiBaseUrl';

@@ -1,4 +1,4 @@
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import { MessageDialog, showAppDialog, showToast } from '../../../core/ui/dialogs';
 import type { EntryHandle, StackNavigator } from '../../../platform/router';
 import { HttpClientError } from '../http/httpTypes';

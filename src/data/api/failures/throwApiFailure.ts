@@ -1,4 +1,4 @@
-import { appLogger, describeForLog, maskText } from '../../../core/logging';
+import { appLogger, describeForLog, maskText } from '../../../base/logging';
 import { HttpClientError } from '../http/httpTypes';
 import {
   AccountDeletedException,

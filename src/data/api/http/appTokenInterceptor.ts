@@ -1,5 +1,5 @@
 import { Mutex } from 'async-mutex';
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import { AppTokenRequest } from '../../model';
 import {
   EncryptedSharedPreferencesType,

@@ -1,4 +1,4 @@
-import { credentialMask as M } from '../../../core/logging';
+import { credentialMask as M } from '../../../base/logging';
 import { recordLogLines } from '../../../test/recordLogLines';
 import { appApiClientProvider, publicApiClientProvider } from '../providers';
 import { apiTestSetup, type ApiTestSetup } from '../testing/apiContainer';

@@ -1,4 +1,4 @@
-import { Level, httpLogger, maskHeaders, maskJson, maskText, maskUrl } from '../../../core/logging';
+import { Level, httpLogger, maskHeaders, maskJson, maskText, maskUrl } from '../../../base/logging';
 import type { ErrorOutcome, HttpInterceptor } from './httpClient';
 import type { HttpClientError, HttpRequest, HttpResponse } from './httpTypes';
 

@@ -1,4 +1,4 @@
-import { appLogger, maskUrl } from '../../../core/logging';
+import { appLogger, maskUrl } from '../../../base/logging';
 import type { HttpMetric, HttpMetricMethod, PerformanceMonitor } from '../../../platform/performance';
 import type { ErrorOutcome, HttpInterceptor } from './httpClient';
 import type { HttpClientError, HttpRequest, HttpResponse } from './httpTypes';

@@ -1,4 +1,4 @@
-import { maskUrl } from '../../../core/logging';
+import { maskUrl } from '../../../base/logging';
 import type { HttpMethod } from '../memberApiEndpoints';
 
 export type ResponseType = 'json' | 'text';

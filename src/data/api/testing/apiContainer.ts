@@ -1,6 +1,6 @@
 // Test support: a provider container whose member API clients run their real chain over a fake wire
 // (or over the given one, such as the real wire to the local member API).
-import { DataSourceMode } from '../../../core/environment';
+import { DataSourceMode } from '../../../base/environment';
 import { RecordingPerformanceMonitor } from '../../../platform/performance/fake';
 import { ProviderContainer, type Override } from '../../../platform/provider';
 import { RecordingKeyValueStore } from '../../../platform/storage/fake';

@@ -1,4 +1,4 @@
-import { reportFrameworkError } from '../../../core/errors/frameworkErrors';
+import { reportFrameworkError } from '../../../base/errors/frameworkErrors';
 import type { BarcodeCountdown } from '../../membership/barcode';
 import { clock as systemClock, type Clock } from '../../../platform/clock';
 

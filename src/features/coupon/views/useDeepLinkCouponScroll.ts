@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import { useNavigationContext } from '../../../core/router/navigationContext';
 import { BottomNavigationType, tapBottomNavigation } from '../../home/navigation';
 import { scrollToTarget } from './scrollToTarget';

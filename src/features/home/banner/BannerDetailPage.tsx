@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { hasSecureScheme, parseAddress } from '../../../core/address';
+import { hasSecureScheme, parseAddress } from '../../../base/address';
 import { getAnalyticsProvider } from '../../../core/analytics/providers';
 import { useAppLocalizations } from '../../../core/l10n';
-import { appLogger, maskUrl } from '../../../core/logging';
+import { appLogger, maskUrl } from '../../../base/logging';
 import { SvgPicture } from '../../../core/ui/assets';
 import { CircularProgressIndicator } from '../../../core/ui/dialogs/CircularProgressIndicator';
 import {
@@ -22,7 +22,7 @@ import {
   webViewPlatformProvider,
 } from '../../../core/ui/webpage';
 import { dataSourceModeProvider } from '../../../data/api';
-import type { DataSourceMode } from '../../../core/environment';
+import type { DataSourceMode } from '../../../base/environment';
 import { useProviderContainer } from '../../../platform/provider';
 import { useStackEntry } from '../../../platform/router';
 import type { NavigationDecision, WebViewController, WebViewPlatform } from '../../../platform/webview';

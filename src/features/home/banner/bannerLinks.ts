@@ -1,5 +1,5 @@
-import { isAllowedAddress, parseAddress } from '../../../core/address';
-import { deploymentSettings } from '../../../core/environment';
+import { isAllowedAddress, parseAddress } from '../../../base/address';
+import { deploymentSettings } from '../../../base/environment';
 
 /** The only hosts a temporary login token is sent to: the campaign site and the questionnaire site. */
 export function temporaryLoginTokenHosts(): readonly string[] {

@@ -1,4 +1,4 @@
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import { remoteConfigDatasourceProvider, type RemoteConfigDatasource } from '../../../core/remote-config';
 import { appApiRepositoryProvider, type AppApiRepositoryImp } from '../../../data/api';
 import type { CouponDistributionStatus, TemporaryLoginToken } from '../../../data/model';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import { ImagePicture } from '../../../core/ui/assets';
 import { NetworkErrorListener, showAppDialog, showCustomDialog } from '../../../core/ui/dialogs';
 import { openUrlString } from '../../../core/ui/links';

@@ -1,6 +1,6 @@
 // The fixed and the listed parts of the home page, between and below the carousel.
 import type { ReactNode } from 'react';
-import { deploymentSettings } from '../../../core/environment';
+import { deploymentSettings } from '../../../base/environment';
 import { useNavigationContext } from '../../../core/router/navigationContext';
 import { ImagePicture, SvgPicture, type ImageAssetName } from '../../../core/ui/assets';
 import { openUrlString } from '../../../core/ui/links';

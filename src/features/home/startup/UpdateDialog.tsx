@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { deploymentSettings } from '../../../core/environment';
+import { deploymentSettings } from '../../../base/environment';
 import { useAppLocalizations } from '../../../core/l10n';
 import { TitledDialog } from '../../../core/ui/dialogs';
 import { defaultBarrierColor, dialogTransition } from '../../../core/ui/dialogs/presentation';

@@ -1,4 +1,4 @@
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import { noUpdate, type UpdateInfo } from './updateInfo';
 
 /** What the start-up sequence needs of the home page; the card prompts are absent where not built. */

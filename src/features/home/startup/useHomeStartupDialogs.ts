@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import { readIsLoggedIn } from '../../../data/storage';
 import { useNavigationContext } from '../../../core/router/navigationContext';
 import { oldCardStartupPrompts } from '../../membership/oldCard/oldCardStartupPrompts';

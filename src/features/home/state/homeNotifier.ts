@@ -1,4 +1,4 @@
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import type { CardCredentials, ExchangeCardIntegrateList } from '../../../data/model';
 import { memberLocalRepositoryProvider, readIsLoggedIn } from '../../../data/storage';
 import { clock } from '../../../platform/clock';

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describeForLog } from '../../../core/logging';
+import { describeForLog } from '../../../base/logging';
 import { rasteriseBarcodeSvg, readBarcode } from '../../../test/readBarcode';
 import { BarcodeGenerator } from './barcodeGenerator';
 import { ean8CheckDigit } from './encoders';

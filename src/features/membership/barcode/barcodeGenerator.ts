@@ -1,4 +1,4 @@
-import { markSensitive } from '../../../core/logging';
+import { markSensitive } from '../../../base/logging';
 import { drawBarcodeSvg, drawTwoWidthBarcodeOnDevicePixels } from './barcodeSvg';
 import { codabarQuietModules, ean8QuietModules, encodeCodabar, encodeEan8 } from './encoders';
 

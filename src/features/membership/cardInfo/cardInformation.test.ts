@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeForLog } from '../../../core/logging';
+import { describeForLog } from '../../../base/logging';
 import type { AppApiClient } from '../../../data/api/clients/appApiClient';
 import { CardInfo, RankType } from '../../../data/model';
 import type { EncryptedSharedPreferencesDatasource } from '../../../data/storage';

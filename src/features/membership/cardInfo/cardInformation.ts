@@ -1,5 +1,5 @@
 // The member's app card as the card information page shows it: number, PIN and balance.
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import { appApiClientProvider } from '../../../data/api/providers';
 import type { AppApiClient } from '../../../data/api/clients/appApiClient';
 import { throwApiFailure } from '../../../data/api/failures/throwApiFailure';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { hasSecureScheme, parseAddress } from '../../../core/address';
+import { hasSecureScheme, parseAddress } from '../../../base/address';
 import { useAppLocalizations } from '../../../core/l10n';
-import { appLogger, maskUrl } from '../../../core/logging';
+import { appLogger, maskUrl } from '../../../base/logging';
 import { SvgPicture } from '../../../core/ui/assets';
 import { NetworkErrorListener } from '../../../core/ui/dialogs';
 import { callPhone, openUrl } from '../../../core/ui/links';

@@ -1,6 +1,6 @@
-import { hasSecureScheme, parseAddress } from '../../../core/address';
+import { hasSecureScheme, parseAddress } from '../../../base/address';
 import { appLocalizations } from '../../../core/l10n';
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import { showYesNoDialog } from '../../../core/ui/dialogs';
 import { openUrlString } from '../../../core/ui/links';
 import { AppStyles } from '../../../core/ui/theme';

@@ -1,7 +1,7 @@
 // The colorings' images: the join of the member API's list with the cached records, the download and
 // the one writer of the cached list in the local box.
 import { Mutex } from 'async-mutex';
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import { decodePicture } from '../../../core/ui/views/pictureBytes';
 import { CachedColoring, type Coloring } from '../../../data/model';
 import { LocalBoxKeyType, ValueType, type LocalBoxDatasource } from '../../../data/storage';

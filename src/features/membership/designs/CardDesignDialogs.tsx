@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../core/l10n';
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import { SvgPicture } from '../../../core/ui/assets';
 import { InitialFocus, NetworkErrorListener } from '../../../core/ui/dialogs';
 import { AppStyles, AppColors, argbToCss } from '../../../core/ui/theme';

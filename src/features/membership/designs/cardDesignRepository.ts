@@ -1,5 +1,5 @@
 import { Mutex } from 'async-mutex';
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import { ApiError, throwApiFailure, unknownErrorFor, type AppApiClient } from '../../../data/api';
 import type { CacheCardDesignList, CachedCardDesign } from '../../../data/model';
 import {

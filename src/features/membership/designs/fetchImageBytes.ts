@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { appLogger, maskUrl } from '../../../core/logging';
+import { appLogger, maskUrl } from '../../../base/logging';
 import { decodePicture } from '../../../core/ui/views/pictureBytes';
 
 /** The bytes of a picture at an address; empty for any failure, which never reaches the caller. */

@@ -1,4 +1,4 @@
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import type { AppApiRepositoryImp } from '../../../data/api';
 import type {
   CachedColoring,

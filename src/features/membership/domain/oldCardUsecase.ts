@@ -1,4 +1,4 @@
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import { NativeMethodType, invokeMethod } from '../../../core/native';
 import {
   EncryptedSharedPreferencesType,

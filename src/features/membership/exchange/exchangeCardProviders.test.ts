@@ -1,4 +1,4 @@
-import { describeForLog } from '../../../core/logging';
+import { describeForLog } from '../../../base/logging';
 import { apiTestSetup } from '../../../data/api/testing/apiContainer';
 import { RecordingClipboard } from '../../../platform/clipboard/fake';
 import { recordLogLines } from '../../../test/recordLogLines';

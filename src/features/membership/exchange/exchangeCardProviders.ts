@@ -1,7 +1,7 @@
 // The providers the exchange-card tiles and pages read: a card's kept PIN, the copy of its number and
 // PIN, and its usage history. Their keys and values carry card numbers and PINs, so each is a record
 // that prints as its type name.
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import { defineRecord, field } from '../../../data/model';
 import { clipboard, type Clipboard } from '../../../platform/clipboard';
 import { futureProvider, provider } from '../../../platform/provider';

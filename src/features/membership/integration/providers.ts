@@ -1,7 +1,7 @@
 import { appApiClientProvider } from '../../../data/api';
 import type { CardCredentials } from '../../../data/model';
 import { memberLocalRepositoryProvider } from '../../../data/storage/providers';
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import { futureProvider, provider } from '../../../platform/provider';
 import { CardIntegrationRepositoryImp, type CardIntegrationRepository } from './cardIntegrationRepository';
 

@@ -1,5 +1,5 @@
 import { readIsLoggedIn } from '../../../data/storage';
-import { AppEnvironment } from '../../../core/environment';
+import { AppEnvironment } from '../../../base/environment';
 import { ApiSocketException, ApiSocketExceptionType } from '../../../data/api';
 import type { CouponUsage, ExchangeCard, HvCardBalance } from '../../../data/model';
 import { networkStatusNotifierProvider } from '../../../data/network';

@@ -1,8 +1,8 @@
 import { readIsLoggedIn } from '../../../data/storage';
 import type { ReactNode } from 'react';
-import { hasSecureScheme, parseAddress } from '../../../core/address';
+import { hasSecureScheme, parseAddress } from '../../../base/address';
 import { getAnalyticsProvider } from '../../../core/analytics/providers';
-import { deploymentSettings } from '../../../core/environment';
+import { deploymentSettings } from '../../../base/environment';
 import { useAppLocalizations } from '../../../core/l10n';
 import { NativeMethodType, invokeMethod } from '../../../core/native';
 import { LoginRoute, TempMemberRegistrationRoute } from '../../../core/router/routes';

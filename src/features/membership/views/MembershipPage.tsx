@@ -1,6 +1,6 @@
 import { readIsLoggedIn } from '../../../data/storage';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { reportFrameworkError } from '../../../core/errors/frameworkErrors';
+import { reportFrameworkError } from '../../../base/errors/frameworkErrors';
 import { CentredProgressIndicator } from '../../../core/ui/dialogs';
 import { LifecycleResumeWatcher } from '../../../core/ui/views';
 import {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../core/l10n';
 import { useNavigationContext } from '../../../core/router/navigationContext';
 import { NetorderOrderHistoryRoute, StoreSearchShopNameAddressRoute } from '../../../core/router/routes';
-import { deploymentSettings } from '../../../core/environment';
+import { deploymentSettings } from '../../../base/environment';
 import { ImagePicture, SvgPicture, type ImageAssetName, type SvgAssetName } from '../../../core/ui/assets';
 import { AppColors, AppStyles, argbToCss } from '../../../core/ui/theme';
 import { RoundedButton, TapArea } from '../../../core/ui/views';

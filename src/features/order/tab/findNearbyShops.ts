@@ -1,4 +1,4 @@
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import type { DevicePosition } from '../../../platform/location';
 
 /** What the order tab's start needs: the position, its list of nearby shops and the failure dialog. */

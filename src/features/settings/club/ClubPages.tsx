@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { deploymentSettings } from '../../../core/environment';
+import { deploymentSettings } from '../../../base/environment';
 import { toolkitTexts, useAppLocalizations } from '../../../core/l10n';
 import { useNavigationContext } from '../../../core/router/navigationContext';
 import { SvgPicture } from '../../../core/ui/assets';

@@ -1,4 +1,4 @@
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import { defineRecord, field } from '../../../data/model';
 import { packageInformation } from '../../../platform/package-info';
 import { Notifier, notifierProvider, provider } from '../../../platform/provider';

@@ -1,4 +1,4 @@
-import { deploymentSettings } from '../../../core/environment';
+import { deploymentSettings } from '../../../base/environment';
 import { siteOrigin } from '../../../core/remote-config/siteAddresses';
 import { openUrlString } from '../../../core/ui/links';
 

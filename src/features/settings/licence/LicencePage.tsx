@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type bundledLicences from 'virtual:bundled-licences';
 import { toolkitTexts } from '../../../core/l10n';
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import { CentredProgressIndicator } from '../../../core/ui/dialogs';
 import { AppStyles } from '../../../core/ui/theme';
 import { AppBar } from '../../../core/ui/views';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { toolkitTexts, useAppLocalizations } from '../../../core/l10n';
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import { useNavigationContext } from '../../../core/router/navigationContext';
 import {
   CancellationRoute,

@@ -1,5 +1,5 @@
 import { appLocalizations } from '../../../core/l10n';
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import type { NavigationContext } from '../../../core/router/navigationContext';
 import { showConfirmDialog } from '../../../core/ui/dialogs';
 import { goHomeTab } from '../../home/navigation';

@@ -1,4 +1,4 @@
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import type { MemberLocalRepository } from '../../../data/storage';
 
 async function answerOf(name: string, check: () => boolean): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { DataSourceMode, deploymentSettings } from '../../../core/environment';
+import { DataSourceMode, deploymentSettings } from '../../../base/environment';
 import { remoteConfigDatasourceProvider } from '../../../core/remote-config';
 import { createLoggedHttpClient, dataSourceModeProvider, useJsonBaseOptions } from '../../../data/api';
 import { sharedPreferencesDatasourceProvider } from '../../../data/storage';

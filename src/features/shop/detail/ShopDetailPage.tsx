@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { getAnalyticsProvider } from '../../../core/analytics/providers';
 import { useAppLocalizations } from '../../../core/l10n';
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import { useNavigationContext } from '../../../core/router/navigationContext';
 import { ImagePicture, SvgPicture } from '../../../core/ui/assets';
 import { CentredProgressIndicator, NetworkErrorListener } from '../../../core/ui/dialogs';

@@ -1,6 +1,6 @@
 // What the rows of the shop detail page say: the posting periods of the seasonal sections, the tables
 // with their labels from remote configuration, and the texts made of the shop's flags.
-import { deploymentSettings } from '../../../core/environment';
+import { deploymentSettings } from '../../../base/environment';
 import {
   RemoteConfigType,
   RemoteConfigValueType,

@@ -1,4 +1,4 @@
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import { ApiError, appApiRepositoryProvider, type AppApiRepositoryImp } from '../../../data/api';
 import { PutFavoriteShopList, type FavoriteShop } from '../../../data/model';
 import { provider } from '../../../platform/provider';

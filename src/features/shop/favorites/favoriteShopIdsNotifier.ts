@@ -1,5 +1,5 @@
 import { getAnalyticsProvider } from '../../../core/analytics/providers';
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import { readIsLoggedIn } from '../../../data/storage';
 import { Notifier, notifierProvider } from '../../../platform/provider';
 import type { HVStore } from '../data/hvStore';

@@ -1,5 +1,5 @@
 import { getAnalyticsProvider } from '../../../core/analytics/providers';
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../platform/provider';
 import type { HVStore } from '../data/hvStore';
 import { favoriteShopUsecaseProvider, type FavoriteShopUsecase } from '../domain/favoriteShopUsecase';

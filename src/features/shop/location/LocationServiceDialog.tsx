@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../core/l10n';
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import { TitledDialog, showCustomDialog } from '../../../core/ui/dialogs';
 import { AppStyles } from '../../../core/ui/theme';
 import { RoundedButton } from '../../../core/ui/views';

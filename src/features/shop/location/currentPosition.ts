@@ -1,4 +1,4 @@
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import { provider } from '../../../platform/provider';
 import { deviceLocation, type DeviceLocation, type DevicePosition } from '../../../platform/location';
 import type { StackNavigator } from '../../../platform/router';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { assetUrl, ImageAsset } from '../../../core/ui/assets';
 import { imageCatalog } from '../../../core/ui/assets/catalog';
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import type { DeviceLocation } from '../../../platform/location';
 import type { MapMarker, ShopMap } from '../../../platform/map';
 import { useProviderContainer } from '../../../platform/provider';

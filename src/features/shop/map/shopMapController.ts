@@ -1,4 +1,4 @@
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import type { ShopMap } from '../../../platform/map';
 import { cameraPositionAt, type CameraPosition } from '../data/coordinates';
 

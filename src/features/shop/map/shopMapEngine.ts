@@ -1,4 +1,4 @@
-import { deploymentSettings } from '../../../core/environment';
+import { deploymentSettings } from '../../../base/environment';
 import { provider } from '../../../platform/provider';
 import { shopMapEngine, type ShopMapEngine } from '../../../platform/map';
 

@@ -1,4 +1,4 @@
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import type { MapMarker } from '../../../platform/map';
 import type { StackNavigator } from '../../../platform/router';
 import { normalisedLatLng, readCoordinate } from '../data/coordinates';

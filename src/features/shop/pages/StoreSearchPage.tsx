@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import { useAppLocalizations } from '../../../core/l10n';
 import { FavoriteShopListRoute, StoreSearchShopNameAddressRoute } from '../../../core/router/routes';
 import { ImageAsset, assetUrl } from '../../../core/ui/assets';

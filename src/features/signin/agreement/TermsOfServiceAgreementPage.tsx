@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../core/l10n';
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import { remoteConfigDatasourceProvider } from '../../../core/remote-config';
 import { useNavigationContext } from '../../../core/router/navigationContext';
 import { LoginRoute, TempMemberRegistrationRoute } from '../../../core/router/routes';

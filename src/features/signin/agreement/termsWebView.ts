@@ -1,4 +1,4 @@
-import { appLogger } from '../../../core/logging';
+import { appLogger } from '../../../base/logging';
 import { createWebViewController, describeResourceError, isNetworkFailure } from '../../../core/ui/webpage';
 import type { WebViewController, WebViewPlatform } from '../../../platform/webview';
 
