@@ -1,5 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
-import type { AppTestHooks } from '../src/core/app/testHooks';
+import type { AppTestHooks } from '../src/app/shell/testHooks';
 import { pngPixels, readBarcode } from '../src/test/readBarcode';
 
 // The stub member answers with this card.

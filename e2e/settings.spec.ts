@@ -1,5 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
-import type { AppTestHooks } from '../src/core/app/testHooks';
+import type { AppTestHooks } from '../src/app/shell/testHooks';
 import { callHook, pageNamed } from './support/app';
 import { openMyPage } from './support/signIn';
 

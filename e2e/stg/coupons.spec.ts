@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { AppTestHooks } from '../../src/core/app/testHooks';
+import type { AppTestHooks } from '../../src/app/shell/testHooks';
 import { localMemberApi } from '../support/localMemberApi';
 
 // One local member API serves every stg journey: they run in order, each from a reset.

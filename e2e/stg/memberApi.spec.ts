@@ -1,7 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import type { FailureRule } from '../../dev/api/failures';
 import { localMemberApi } from '../support/localMemberApi';
-import type { AppTestHooks } from '../../src/core/app/testHooks';
+import type { AppTestHooks } from '../../src/app/shell/testHooks';
 
 // One local member API serves every stg journey: they run in order, each from a reset.
 test.describe.configure({ mode: 'serial' });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { AppTestHooks } from '../../src/core/app/testHooks';
+import type { AppTestHooks } from '../../src/app/shell/testHooks';
 import { localMemberApi } from '../support/localMemberApi';
 import { openStgMembershipTab } from '../support/stgMembershipTab';
 

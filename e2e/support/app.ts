@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import type { AppTestHooks } from '../../src/core/app/testHooks';
+import type { AppTestHooks } from '../../src/app/shell/testHooks';
 
 /** Calls a test hook of the app, as the phone would act on it. */
 export async function callHook<K extends keyof AppTestHooks>(

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { AppTestHooks } from '../../src/core/app/testHooks';
+import type { AppTestHooks } from '../../src/app/shell/testHooks';
 import { pngPixels, readBarcode } from '../../src/test/readBarcode';
 
 /** The card the stub member answers with. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { AppTestHooks } from '../../src/core/app/testHooks';
+import type { AppTestHooks } from '../../src/app/shell/testHooks';
 import { localMemberApi } from './localMemberApi';
 
 /** Signs a member of the local member API in on the member API check page and opens the membership tab. */

@@ -12,7 +12,7 @@ const markers = {
   VITE_NETORDER_STG_BASIC_AUTH: 'ordermarkeruser:ordermarkerpw',
 };
 
-// Addresses of the development pages (src/core/app/developmentRoutes.development.tsx).
+// Addresses of the development pages (src/app/shell/dev/developmentRoutes.development.tsx).
 const developmentPages = ['/dev/gallery', '/dev/stack', '/dev/web-page', '/dev/providers'];
 
 /** `output` receives what the build prints, and the verdict. */

@@ -1,4 +1,4 @@
-import { createAppRouter } from '../../core/router/routerProvider';
+import { createAppRouter } from '../../app/routes/routerProvider';
 import { ProviderContainer } from '../../platform/provider';
 import { HVStore } from '../shop/data/hvStore';
 import { storeSearchUsecaseProvider, type StoreSearchUsecase } from '../shop/domain/storeSearchUsecase';

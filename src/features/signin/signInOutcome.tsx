@@ -1,4 +1,4 @@
-import { showQuestionnaireOnHome } from '../../core/app/showQuestionnaireOnHome';
+import { showQuestionnaireOnHome } from '../home/questionnaire/showQuestionnaireOnHome';
 import type { NavigationContext } from '../../core/router/navigationContext';
 import { MessageDialog, showAppDialog } from '../../core/ui/dialogs';
 import { BottomNavigationType, tapBottomNavigation } from '../home/navigation';

@@ -1,6 +1,6 @@
-import { showQuestionnaireOnHome } from '../../../core/app/showQuestionnaireOnHome';
+import { showQuestionnaireOnHome } from '../questionnaire/showQuestionnaireOnHome';
 import type { NavigationContext } from '../../../core/router/navigationContext';
-import { createAppRouter } from '../../../core/router/routerProvider';
+import { createAppRouter } from '../../../app/routes/routerProvider';
 import { ProviderContainer } from '../../../platform/provider';
 import { recordLogLines } from '../../../test/recordLogLines';
 import { questionnaireNotifierProvider } from '../questionnaire/questionnaireNotifier';

@@ -3,7 +3,7 @@ import { useNavigationContext, type NavigationContext } from '../../../core/rout
 import {
   pushHomeIntegratedCardConfirmation,
   pushUnintegratedCardConfirmation,
-} from '../../../core/router/pushAndWait';
+} from '../integration/pushAndWait';
 import { SvgPicture } from '../../../core/ui/assets';
 import { runWithLoading } from '../../../core/ui/dialogs';
 import { AppBar, ImageLabelButton } from '../../../core/ui/views';

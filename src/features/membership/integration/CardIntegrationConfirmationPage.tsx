@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../core/l10n';
-import { pushHomeIntegratedCardConfirmation } from '../../../core/router/pushAndWait';
+import { pushHomeIntegratedCardConfirmation } from './pushAndWait';
 import { useNavigationContext } from '../../../core/router/navigationContext';
 import { CardCredentials, type IntegrateCards } from '../../../data/model';
 import { useStackEntry } from '../../../platform/router';

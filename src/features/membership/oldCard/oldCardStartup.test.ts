@@ -1,5 +1,5 @@
 import type { NavigationContext } from '../../../core/router/navigationContext';
-import { createAppRouter } from '../../../core/router/routerProvider';
+import { createAppRouter } from '../../../app/routes/routerProvider';
 import { ApiError } from '../../../data/api';
 import { CardCredentials, IntegrateCard, IntegrateCards } from '../../../data/model';
 import {

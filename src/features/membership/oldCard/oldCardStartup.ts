@@ -3,7 +3,7 @@ import type { NavigationContext } from '../../../core/router/navigationContext';
 import {
   pushHomeIntegratedCardConfirmation,
   pushUnintegratedCardConfirmation,
-} from '../../../core/router/pushAndWait';
+} from '../integration/pushAndWait';
 import { CardCredentials, type IntegrateCards } from '../../../data/model';
 import {
   EncryptedSharedPreferencesType,

@@ -4,8 +4,8 @@ import { StrictMode } from 'react';
 import { AnalyticsService } from '../../../core/analytics/analyticsService';
 import { getAnalyticsProvider } from '../../../core/analytics/providers';
 import { AppLocalizationsScope, appLocalizations } from '../../../core/l10n';
-import { tabFrameModule } from '../../../core/router/appRoutes';
-import { createAppRouter } from '../../../core/router/routerProvider';
+import { tabFrameModule } from '../../../app/routes/appRoutes';
+import { createAppRouter } from '../../../app/routes/routerProvider';
 import { noticesFailure } from '../../../data/api';
 import {
   NoticeDetail,

@@ -1,4 +1,0 @@
-import type { NavigationContext } from '../router/navigationContext';
-
-/** A prod build exposes no test hooks. */
-export function exposeRouteTestHooks(_context: NavigationContext): void {}
