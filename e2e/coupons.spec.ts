@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pngPixels, readBarcode } from '../src/test/readBarcode';
-import { callHook, pageNamed, signInStubMember } from './support/app';
+import { callHook, holdClock, pageNamed, signInStubMember } from './support/app';
 
 // The member API's dates carry no zone and are read as the phone's local time (Japan).
 test.use({ timezoneId: 'Asia/Tokyo' });
@@ -61,7 +61,7 @@ test('a coupon with consumption: confirmed, started, shown with its barcodes and
   const countdown = usePage.getByTestId('coupon-countdown');
   await expect(countdown).toHaveText(/^\d+:\d\d$/);
   // From here only the journey moves the clock, so the checks below cannot miss the page's last seconds.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  await holdClock(page);
   const shownSeconds = async () => {
     const [minutes, seconds] = (await countdown.innerText()).split(':').map(Number);
     return (minutes ?? 0) * 60 + (seconds ?? 0);

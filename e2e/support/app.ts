@@ -30,9 +30,15 @@ export async function signInStubMember(page: Page): Promise<void> {
   await callHook(page, 'signInMember', 'stub-app-token', 'dev00001');
 }
 
-/** Stops the page's installed clock where it is: from here on only the journey moves it. */
+/**
+ * Stops the page's installed clock where it is: from here on only the journey moves it. The clock
+ * flows on while the call travels, so it is aimed a little ahead; a call that arrives after that
+ * moment has stopped the clock already, and the next one, aimed from there, holds it.
+ */
 export async function holdClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  await expect(async () => {
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  }).toPass();
 }
 
 export function pageNamed(page: Page, name: string) {
