@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { showApiFailure } from '../../data/api';
+import { showApiFailure } from '../../core/ui/failures';
 import { BottomNavigationType, tapBottomNavigation } from '../../features/home/navigation';
 import { agreementUsecaseProvider } from '../../features/signin/agreement/providers';
-import { useListen, useProviderContainer, useWatch, type ProviderReader } from '../../platform/provider';
+import { useListen, useWatch, type ProviderReader } from '../../platform/provider';
 import { appLogger } from '../../base/logging';
 import { deepLinkHandler } from '../../core/push_notification/deepLinkHandler';
 import { deepLinkListener } from '../../core/push_notification/deepLinkListener';
 import { useNavigationContext, type NavigationContext } from '../../core/router/navigationContext';
-import { tabFrameModule } from '../routes/appRoutes';
 import { LoginRoute, TermsOfServiceAgreementRoute, WalkthroughRoute } from '../../core/router/routes';
 import { SvgPicture } from '../../core/ui/assets';
 import { WebView } from '../../core/ui/webpage';
 import { walkthroughUsecaseProvider } from '../walkthrough/providers';
 import { appServicesProvider } from '../shell/appServices';
-import { BuiltInSplashImage } from './SplashPage';
+import { tabFrameModule } from '../../features/home/shell/tabFrameModule';
+import { BuiltInSplashImage } from './BuiltInSplashImage';
 import { splashNotifierProvider } from './splashNotifier';
 import { AppInitializeState, type SplashState } from './splashState';
 
@@ -98,11 +98,11 @@ const layer = { position: 'absolute', inset: 0 } as const;
  * it), then the page the flow decided on.
  */
 export function SplashFlow(): ReactNode {
+  const context = useNavigationContext();
   // The account-deleted reaction is in place before the flow's first member API request.
-  useProviderContainer().read(appServicesProvider);
+  context.container.read(appServicesProvider(context.router));
   const value = useWatch(splashNotifierProvider);
   const notifier = useWatch(splashNotifierProvider.notifier);
-  const context = useNavigationContext();
   const left = useRef(false);
 
   useListen(

@@ -1,16 +1,7 @@
 import type { ReactNode } from 'react';
 import { ReleaseLaunchScreen } from './useReleaseLaunchScreen';
 import { LazyPage, PageModule } from '../../core/router/pages/lazyPage';
-import { ImagePicture } from '../../core/ui/assets';
-
-/** The app's own splash picture, shown until the launch flow has a network image to show. */
-export function BuiltInSplashImage(): ReactNode {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-      <ImagePicture asset="splash" width="50%" />
-    </div>
-  );
-}
+import { BuiltInSplashImage } from './BuiltInSplashImage';
 
 /**
  * The launch flow and what it shows. Its module is not part of the start-up bundle: the splash page

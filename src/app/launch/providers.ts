@@ -12,7 +12,7 @@ import { provider } from '../../platform/provider';
 import { deviceDetailsSourceProvider } from '../../core/device/providers';
 import { setupLogging } from '../../base/logging';
 import { pushNotificationServiceProvider } from '../../core/push_notification/providers';
-import { remoteConfigDatasourceProvider } from '../../core/remote-config';
+import { remoteConfigDatasourceProvider } from '../../data/remote-config';
 import { loginUsecaseProvider } from '../../features/signin/providers';
 import { readSignInSite } from '../../features/signin/signInSite';
 import { buildLoginWebViewController } from '../../features/signin/signInWebViews';

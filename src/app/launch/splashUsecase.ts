@@ -5,7 +5,7 @@ import {
   RemoteConfigType,
   RemoteConfigValueType,
   type RemoteConfigDatasource,
-} from '../../core/remote-config';
+} from '../../data/remote-config';
 import type { SplashRepository } from './splashRepository';
 
 interface Initialisable {

@@ -13,6 +13,7 @@ import {
   type Transition,
 } from '../../platform/router';
 import { ScreenName } from '../../core/analytics/screenName';
+import { tabFrameModule } from '../../features/home/shell/tabFrameModule';
 import { SplashPage } from '../launch/SplashPage';
 import { LazyPage, PageModule } from '../../core/router/pages/lazyPage';
 import { PageConfig } from '../../core/router/pages/PageConfig';
@@ -47,12 +48,6 @@ interface LazyRow<R, M> extends RowBase<R> {
   readonly load: () => Promise<M>;
   readonly page: (route: R, module: M) => ReactNode;
 }
-
-/** The tabs' frame (app bar, drawer, bottom bar): loaded with the first tab, not at start-up. */
-export const tabFrameModule = new PageModule(
-  'the tab frame',
-  () => import('../../features/home/shell/MainShell'),
-);
 
 function pick<R, V>(value: V | ((route: R) => V), route: R): V {
   return typeof value === 'function' ? (value as (route: R) => V)(route) : value;

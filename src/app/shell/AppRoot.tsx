@@ -30,7 +30,7 @@ export function AppRoot(): ReactNode {
     let left = false;
     loadAppServices()
       .then(({ appServicesProvider }) => {
-        if (!left) container.read(appServicesProvider);
+        if (!left) container.read(appServicesProvider(navigator));
       })
       .catch((error: unknown) =>
         reportFrameworkError({ exception: error, context: 'starting the app services', silent: false }),
@@ -38,7 +38,7 @@ export function AppRoot(): ReactNode {
     return () => {
       left = true;
     };
-  }, [container]);
+  }, [container, navigator]);
   return (
     <>
       <RouterView navigator={navigator} backKey={backKey} onPageError={reportPageError} />

@@ -1,8 +1,7 @@
 // The app's typed routes, one per screen, in the order of the route table. Each knows its path, its
 // parameters and its extra; `appRoutes` turns them into pages.
 
-import { CardCredentials, Coupon, CouponType, IntegrateCards } from '../../data/model';
-import { HVStore } from '../../features/shop/data/hvStore';
+import { CardCredentials, Coupon, CouponType, IntegrateCards, HVStore } from '../../data/model';
 import { ScreenName } from '../analytics/screenName';
 import { defineRoute, instanceOf, isHeaderMap, optionalExtra, param, requiredExtra } from './typedRoute';
 

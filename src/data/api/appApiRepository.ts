@@ -1,11 +1,5 @@
-import { createElement } from 'react';
 import { appLogger } from '../../base/logging';
-import {
-  RemoteConfigType,
-  RemoteConfigValueType,
-  type RemoteConfigDatasource,
-} from '../../core/remote-config';
-import { showErrorDialog } from '../../core/ui/dialogs';
+import { RemoteConfigType, RemoteConfigValueType, type RemoteConfigDatasource } from '../remote-config';
 import {
   type Coloring,
   emptyTemporaryLoginToken,
@@ -29,7 +23,7 @@ import {
   type SharedPreferencesDatasource,
 } from '../storage';
 import type { AppApiClient } from './clients/appApiClient';
-import { ApiError, unknownErrorFor } from './failures/apiFailures';
+import { ApiError, unknownErrorFor, type ApiFailure } from './failures/apiFailures';
 import { throwApiFailure } from './failures/throwApiFailure';
 
 /** Every failure of the favourite shops, the reads and the writes alike, reads the same. */
@@ -47,25 +41,6 @@ export const distributionStatusFailure = new ApiError(
   '不明なエラーが発生したため、アンケートサイトへアクセスできません。',
   '申し訳ございませんが\nしばらく時間をおいてから再度お試し下さい。',
 );
-
-const centred = (text: string) => createElement('div', { style: { textAlign: 'center' } }, text);
-
-/** A balance failure: its two texts, centred, in the error dialog instead of the message dialog. */
-export function balanceInquiryError(code: string | undefined): ApiError {
-  const [title, message] =
-    code === 'E0307'
-      ? [
-          'ハルヴォクイントアプリ会員証が\n無効のためご利用できません。',
-          '申し訳ございませんが\nハルヴォクイント事務局へ\nお問い合わせください',
-        ]
-      : [
-          '不明なエラーが発生したため\n一時的に残高照会がご利用出来ません',
-          '申し訳ございませんが\nしばらく時間を置いてから\n再度お試しください。\n\n店頭でご利用いただく場合は\n画面に表示されるバーコードをかざしてください。',
-        ];
-  return new ApiError(title, message, (navigator) =>
-    showErrorDialog(navigator, centred(message), centred(title)),
-  );
-}
 
 /**
  * The repository through which the features reach `AppApiClient`. Each feature adds its own
@@ -133,12 +108,19 @@ export class AppApiRepositoryImp {
     }
   }
 
-  /** The balance of one card (GET /v2/hvCards/balance, its PIN in "X-Pin-No"). */
-  async getHvCardBalance(cardNo: string, pinNo: string): Promise<HvCardBalance> {
+  /**
+   * The balance of one card (GET /v2/hvCards/balance, its PIN in "X-Pin-No"). The caller gives the
+   * failure for an error code: the balance's failures are shown in a dialog of their own.
+   */
+  async getHvCardBalance(
+    cardNo: string,
+    pinNo: string,
+    failureFor: (code: string | undefined) => ApiFailure,
+  ): Promise<HvCardBalance> {
     try {
       return await this.appApiClient.getHvCardBalance(cardNo, pinNo);
     } catch (error) {
-      throwApiFailure(error, balanceInquiryError);
+      throwApiFailure(error, failureFor);
     }
   }
 

@@ -1,4 +1,4 @@
-import { remoteConfigProvider } from '../../core/remote-config';
+import { remoteConfigProvider } from '../remote-config';
 import { ProviderContainer } from '../../platform/provider';
 import { FakeRemoteConfig } from '../../platform/remote-config/fake';
 import { RecordingKeyValueStore } from '../../platform/storage/fake';

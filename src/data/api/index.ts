@@ -1,6 +1,7 @@
 // The member API: its two REST clients and their stub twins, the HTTP clients with their ordered
 // interceptor chain (log, metric, access key and app token with renewal), and the failure kinds with
-// their mapping (`throwApiFailure`, in repositories) and presentation (`showApiFailure`, in screens).
+// their mapping (`throwApiFailure`, in repositories). Screens show them with `showApiFailure`, in
+// core/ui/failures.
 //
 //   try {
 //     return await ref.read(appApiClientProvider).getHvCards();
@@ -30,7 +31,6 @@ export {
   type ApiErrorAction,
   type ApiFailure,
 } from './failures/apiFailures';
-export { isShownAsToast, showApiFailure } from './failures/showApiFailure';
 export {
   accountDeletedCode,
   appTokenExpiredCode,

@@ -1,5 +1,5 @@
 import { AppEnvironment, DataSourceMode } from '../../base/environment';
-import { remoteConfigDatasourceProvider } from '../../core/remote-config';
+import { remoteConfigDatasourceProvider } from '../remote-config';
 import { performanceMonitor } from '../../platform/performance';
 import { provider, type Ref } from '../../platform/provider';
 import {

@@ -37,4 +37,5 @@ export * from './cardRecords';
 export * from './couponShopNoticeRecords';
 export * from './deviceTokenRecords';
 export * from './exchangeCardRecords';
+export * from './hvStore';
 export * from './signInRecords';

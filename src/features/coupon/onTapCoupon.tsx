@@ -1,7 +1,8 @@
 import { appLocalizations } from '../../core/l10n';
 import { UseCouponRoute } from '../../core/router/routes';
 import { MessageDialog, runWithLoading, showAppDialog, showConfirmDialog } from '../../core/ui/dialogs';
-import { showApiFailure, unknownErrorFor } from '../../data/api';
+import { unknownErrorFor } from '../../data/api';
+import { showApiFailure } from '../../core/ui/failures';
 import type { Coupon, CouponUsage } from '../../data/model';
 import { clock as systemClock, type Clock } from '../../platform/clock';
 import type { StackNavigator } from '../../platform/router';

@@ -1,6 +1,6 @@
 import { createAppRouter } from '../../app/routes/routerProvider';
 import { ProviderContainer } from '../../platform/provider';
-import { HVStore } from '../shop/data/hvStore';
+import { HVStore } from '../../data/model';
 import { storeSearchUsecaseProvider, type StoreSearchUsecase } from '../shop/domain/storeSearchUsecase';
 import { openShopNetOrder } from './openShopNetOrder';
 

@@ -1,6 +1,6 @@
 import type { NavigationContext } from '../../core/router/navigationContext';
 import { netOrderHeaders } from '../../core/push_notification/linkNavigation';
-import type { HVStore } from '../shop/data/hvStore';
+import type { HVStore } from '../../data/model';
 import { storeSearchUsecaseProvider } from '../shop/domain/storeSearchUsecase';
 import { openNetOrderWebView } from './openNetOrderWebView';
 

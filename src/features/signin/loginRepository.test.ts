@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RemoteConfigDatasource } from '../../core/remote-config';
+import type { RemoteConfigDatasource } from '../../data/remote-config';
 import { ApiError, ApiSocketException, type AppApiClient } from '../../data/api';
 import { EncryptedSharedPreferencesDatasource, SharedPreferencesDatasource } from '../../data/storage';
 import { RecordingKeyValueStore } from '../../platform/storage/fake';

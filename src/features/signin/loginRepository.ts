@@ -2,7 +2,7 @@ import {
   RemoteConfigType,
   RemoteConfigValueType,
   type RemoteConfigDatasource,
-} from '../../core/remote-config';
+} from '../../data/remote-config';
 import {
   ApiError,
   ApiSocketException,

@@ -1,6 +1,6 @@
 import { appLogger } from '../../base/logging';
 import type { AnalyticsService } from '../../core/analytics/analyticsService';
-import type { RemoteConfigDatasource } from '../../core/remote-config';
+import type { RemoteConfigDatasource } from '../../data/remote-config';
 import { EncryptedSharedPreferencesType as Secure, ValueType } from '../../data/storage';
 import type { EncryptedSharedPreferencesDatasource, SharedPreferencesDatasource } from '../../data/storage';
 import type { LoginRepositoryImp } from './loginRepository';

@@ -1,7 +1,7 @@
 import { getAnalyticsProvider } from '../../core/analytics/providers';
 import { AppEnvironment, DataSourceMode, deploymentSettings } from '../../base/environment';
-import { remoteConfigDatasourceProvider } from '../../core/remote-config';
-import { siteOrigin } from '../../core/remote-config/siteAddresses';
+import { remoteConfigDatasourceProvider } from '../../data/remote-config';
+import { siteOrigin } from '../../data/remote-config/siteAddresses';
 import { webViewPlatformProvider } from '../../core/ui/webpage';
 import { appApiClientProvider, publicApiClientProvider } from '../../data/api';
 import {

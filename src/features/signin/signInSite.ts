@@ -1,5 +1,5 @@
 import { AppEnvironment, DataSourceMode, deploymentSettings } from '../../base/environment';
-import { siteOrigin } from '../../core/remote-config/siteAddresses';
+import { siteOrigin } from '../../data/remote-config/siteAddresses';
 import { webViewPlatformProvider } from '../../core/ui/webpage';
 import type { Ref } from '../../platform/provider';
 import { signInExternalLinkRules } from './signInNavigation';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useReleaseLaunchScreen } from '../../launch/useReleaseLaunchScreen';
 import { deploymentSettings } from '../../../base/environment';
-import { siteOrigin } from '../../../core/remote-config/siteAddresses';
+import { siteOrigin } from '../../../data/remote-config/siteAddresses';
 import { CommonWebPage } from '../../../core/ui/webpage/CommonWebPage';
 import { UrlRule } from '../../../core/ui/webpage/urlRule';
 

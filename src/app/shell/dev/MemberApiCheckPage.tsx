@@ -10,7 +10,7 @@ import {
   encryptedSharedPreferencesDatasourceProvider,
 } from '../../../data/storage';
 import { unknownErrorFor } from '../../../data/api/failures/apiFailures';
-import { showApiFailure } from '../../../data/api/failures/showApiFailure';
+import { showApiFailure } from '../../../core/ui/failures';
 import { throwApiFailure } from '../../../data/api/failures/throwApiFailure';
 import { appApiClientProvider } from '../../../data/api/providers';
 

@@ -4,7 +4,7 @@ import {
   RemoteConfigValueType,
   remoteConfigDatasourceProvider,
   type RemoteConfigDatasource,
-} from '../../../core/remote-config';
+} from '../../../data/remote-config';
 import {
   sharedPreferencesDatasourceProvider,
   SharedPreferencesType,

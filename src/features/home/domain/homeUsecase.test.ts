@@ -1,4 +1,4 @@
-import type { RemoteConfigDatasource } from '../../../core/remote-config';
+import type { RemoteConfigDatasource } from '../../../data/remote-config';
 import {
   SharedPreferencesDatasource,
   SharedPreferencesType,

@@ -1,5 +1,5 @@
 import { appLogger } from '../../../base/logging';
-import { remoteConfigDatasourceProvider, type RemoteConfigDatasource } from '../../../core/remote-config';
+import { remoteConfigDatasourceProvider, type RemoteConfigDatasource } from '../../../data/remote-config';
 import { appApiRepositoryProvider, type AppApiRepositoryImp } from '../../../data/api';
 import type { CouponDistributionStatus, TemporaryLoginToken } from '../../../data/model';
 import {

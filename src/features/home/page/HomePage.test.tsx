@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AnalyticsService } from '../../../core/analytics/analyticsService';
 import { getAnalyticsProvider } from '../../../core/analytics/providers';
 import { AppLocalizationsScope, appLocalizations } from '../../../core/l10n';
-import { tabFrameModule } from '../../../app/routes/appRoutes';
+import { tabFrameModule } from '../shell/tabFrameModule';
 import { createAppRouter } from '../../../app/routes/routerProvider';
 import { ExchangeCardIntegrate, ExchangeCardIntegrateList } from '../../../data/model';
 import { FakeAnalytics } from '../../../platform/analytics/fake';

@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { AnalyticsService } from '../../../core/analytics/analyticsService';
 import { getAnalyticsProvider } from '../../../core/analytics/providers';
 import { AppLocalizationsScope, appLocalizations } from '../../../core/l10n';
-import { tabFrameModule } from '../../../app/routes/appRoutes';
+import { tabFrameModule } from './tabFrameModule';
 import { createAppRouter } from '../../../app/routes/routerProvider';
 import { NoticesRoute } from '../../../core/router/routes';
 import { fullscreenLoadingNotifierProvider, showCustomDialog } from '../../../core/ui/dialogs';

@@ -1,7 +1,7 @@
 import { appLocalizations } from '../../../core/l10n';
 import { MessageDialog, showAppDialog } from '../../../core/ui/dialogs';
 import { openUrlString } from '../../../core/ui/links';
-import { showApiFailure } from '../../../data/api';
+import { showApiFailure } from '../../../core/ui/failures';
 import type { ProviderReader } from '../../../platform/provider';
 import type { StackNavigator } from '../../../platform/router';
 import { mayCarryLoginToken, withLoginToken } from '../banner/bannerLinks';

@@ -2,7 +2,7 @@ import {
   RemoteConfigType,
   RemoteConfigValueType,
   remoteConfigDatasourceProvider,
-} from '../../../core/remote-config';
+} from '../../../data/remote-config';
 import { futureProvider } from '../../../platform/provider';
 import { packageInformationProvider } from '../../settings/drawer/leftDrawerNotifier';
 import { checkAppUpdate, type UpdateInfo } from './updateInfo';

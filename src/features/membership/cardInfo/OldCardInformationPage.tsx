@@ -7,7 +7,7 @@ import {
 import { SvgPicture } from '../../../core/ui/assets';
 import { runWithLoading } from '../../../core/ui/dialogs';
 import { AppBar, ImageLabelButton } from '../../../core/ui/views';
-import { showApiFailure } from '../../../data/api';
+import { showApiFailure } from '../../../core/ui/failures';
 import { CardCredentials, type IntegrateCards } from '../../../data/model';
 import { useWatch } from '../../../platform/provider';
 import { useStackEntry, type EntryHandle } from '../../../platform/router';

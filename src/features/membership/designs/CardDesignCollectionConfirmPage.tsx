@@ -4,7 +4,7 @@ import { SvgPicture } from '../../../core/ui/assets';
 import { runWithLoading } from '../../../core/ui/dialogs';
 import { AppStyles } from '../../../core/ui/theme';
 import { RoundedButton } from '../../../core/ui/views';
-import { showApiFailure } from '../../../data/api';
+import { showApiFailure } from '../../../core/ui/failures';
 import { useProviderContainer, useWatch } from '../../../platform/provider';
 import { useNavigator, useStackEntry } from '../../../platform/router';
 import { registerNotifierProvider } from './cardDesignRegisterNotifier';

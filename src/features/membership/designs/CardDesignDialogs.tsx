@@ -5,7 +5,7 @@ import { SvgPicture } from '../../../core/ui/assets';
 import { InitialFocus, NetworkErrorListener } from '../../../core/ui/dialogs';
 import { AppStyles, AppColors, argbToCss } from '../../../core/ui/theme';
 import { CloseIconButton, RoundedButton, TapArea } from '../../../core/ui/views';
-import { showApiFailure } from '../../../data/api';
+import { showApiFailure } from '../../../core/ui/failures';
 import type { CachedCardDesign } from '../../../data/model';
 import { useProviderContainer } from '../../../platform/provider';
 import { useNavigator, useStackEntry } from '../../../platform/router';

@@ -11,6 +11,7 @@ import type {
 } from '../../../data/model';
 import type { MemberLocalRepository } from '../../../data/storage';
 import type { ColoringImageRepository } from '../coloring/coloringImages';
+import { balanceInquiryError } from '../data/balanceInquiryError';
 import type { CardDesignImageRepository } from '../data/cardDesignImageRepository';
 import type { CardLocalDatasource } from '../data/cardLocalDatasource';
 import type { ExchangeCardRepository } from '../exchange/exchangeCardRepository';
@@ -84,7 +85,7 @@ export class MembershipUsecaseImp implements MembershipUsecase {
   }
 
   getBalance(cardNo: string, pinNo: string): Promise<HvCardBalance> {
-    return this.repository.getHvCardBalance(cardNo, pinNo);
+    return this.repository.getHvCardBalance(cardNo, pinNo, balanceInquiryError);
   }
 
   async getChargeUrl(): Promise<string> {

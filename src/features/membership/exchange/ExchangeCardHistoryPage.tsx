@@ -6,7 +6,7 @@ import { CentredProgressIndicator, showConfirmDialog } from '../../../core/ui/di
 import { formatJapaneseDate, formatNumber } from '../../../core/ui/format';
 import { AppColors, argbToCss } from '../../../core/ui/theme';
 import { AppBar, ImageLabelButton, LifecycleResumeWatcher } from '../../../core/ui/views';
-import { showApiFailure } from '../../../data/api';
+import { showApiFailure } from '../../../core/ui/failures';
 import type { ExchangeCardHistory } from '../../../data/model';
 import { useProviderContainer, useWatch } from '../../../platform/provider';
 import { useNavigator, useStackEntry } from '../../../platform/router';

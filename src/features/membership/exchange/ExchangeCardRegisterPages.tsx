@@ -14,7 +14,7 @@ import {
   InputType,
   type FormHandle,
 } from '../../../core/ui/views';
-import { showApiFailure } from '../../../data/api';
+import { showApiFailure } from '../../../core/ui/failures';
 import { useWatch } from '../../../platform/provider';
 import { useNavigator, useStackEntry } from '../../../platform/router';
 import { validateCardNumber, validatePin } from '../cardForm/cardFormValidators';

@@ -6,7 +6,7 @@ import { SvgPicture } from '../../../core/ui/assets';
 import { CentredProgressIndicator, showToast } from '../../../core/ui/dialogs';
 import { AppColors, argbToCss, shadow } from '../../../core/ui/theme';
 import { NetworkImage, RoundedButton, TapArea } from '../../../core/ui/views';
-import { showApiFailure } from '../../../data/api';
+import { showApiFailure } from '../../../core/ui/failures';
 import type { ExchangeCard } from '../../../data/model';
 import { useProviderContainer, useWatch } from '../../../platform/provider';
 import { useNavigator } from '../../../platform/router';

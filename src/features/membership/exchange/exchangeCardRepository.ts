@@ -1,6 +1,4 @@
 // The member's exchange cards at the member API, each with the PIN the phone keeps for it.
-import { createElement } from 'react';
-import { showErrorDialog } from '../../../core/ui/dialogs';
 import { ApiError, throwApiFailure, unknownErrorFor, type AppApiClient } from '../../../data/api';
 import { appApiClientProvider } from '../../../data/api/providers';
 import {
@@ -12,6 +10,7 @@ import {
   type ExchangeCardRegisterResponse,
 } from '../../../data/model';
 import { provider } from '../../../platform/provider';
+import { errorDialogFailure } from '../data/errorDialogFailure';
 import {
   keptExchangeCardPinsProvider,
   keptPinOf,
@@ -57,14 +56,9 @@ export function registrationFailureFor(code: string | undefined): ApiError {
 const historyTitle = '不明なエラーが発生したため\n引換カード利用履歴の取得に失敗しました';
 const historyMessage =
   '申し訳ございませんが\nしばらく時間をおいてから\n再度お試し下さい。\n\n店頭でご利用いただく場合は\n画面に表示されるバーコードをかざしてください。';
-const centred = (text: string) =>
-  createElement('div', { style: { textAlign: 'center', whiteSpace: 'pre-line' } }, text);
 
 /** The history's failure: its texts, centred, in the error dialog, which the caller waits for. */
-export const historyFailure = (): ApiError =>
-  new ApiError(historyTitle, historyMessage, (navigator) =>
-    showErrorDialog(navigator, centred(historyMessage), centred(historyTitle)),
-  );
+export const historyFailure = (): ApiError => errorDialogFailure(historyTitle, historyMessage);
 
 /** The server's numbers added to the kept map; a number already kept keeps its PIN. */
 export function mergeKeptPins(map: KeptPinMap, cards: readonly ExchangeCard[]): KeptPinMap {

@@ -3,7 +3,7 @@ import { useAppLocalizations } from '../../../core/l10n';
 import { SvgPicture } from '../../../core/ui/assets';
 import { AppColors, AppStyles, recolour } from '../../../core/ui/theme';
 import { RoundedButton } from '../../../core/ui/views';
-import { showApiFailure } from '../../../data/api';
+import { showApiFailure } from '../../../core/ui/failures';
 import type { CardCredentials } from '../../../data/model';
 import { useListen, useWatch } from '../../../platform/provider';
 import { useNavigator, useStackEntry } from '../../../platform/router';

@@ -8,8 +8,8 @@ import {
   ApiError,
   ApiSocketException,
   MaintaineceException,
-  showApiFailure,
 } from '../../../data/api';
+import { showApiFailure } from '../../../core/ui/failures';
 import type { Coupon } from '../../../data/model';
 import { clipboard } from '../../../platform/clipboard';
 import type { AsyncValue } from '../../../platform/provider';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { closeEverything, renderApp } from '../../../core/ui/dialogs/testHarness';
-import { balanceInquiryError } from '../../../data/api/appApiRepository';
+import { balanceInquiryError } from '../data/balanceInquiryError';
 import { HvCardBalance, parseCompactDate } from '../../../data/model';
 import { useNavigator } from '../../../platform/router';
 import { useBalanceInquiry } from './balanceInquiry';

@@ -3,7 +3,7 @@ import { appLocalizations } from '../../../core/l10n';
 import { showErrorDialog } from '../../../core/ui/dialogs';
 import { formatNumber } from '../../../core/ui/format';
 import { AppStyles } from '../../../core/ui/theme';
-import { showApiFailure } from '../../../data/api';
+import { showApiFailure } from '../../../core/ui/failures';
 import type { AppDateTime, HvCardBalance } from '../../../data/model';
 import type { StackNavigator } from '../../../platform/router';
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { showApiFailure } from '../../../data/api/failures/showApiFailure';
+import { showApiFailure } from '../../../core/ui/failures';
 import type { AsyncValue } from '../../../platform/provider';
 import { useNavigator, useStackEntry } from '../../../platform/router';
 

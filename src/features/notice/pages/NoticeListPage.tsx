@@ -10,7 +10,7 @@ import { formatJapaneseDate } from '../../../core/ui/format';
 import { AppColors, AppStyles, argbToCss, clampLines } from '../../../core/ui/theme';
 import { AppBar, NetworkImage, TapArea, useScreenSize } from '../../../core/ui/views';
 import { LoadingState } from '../../../core/ui/views/enums';
-import { showApiFailure } from '../../../data/api';
+import { showApiFailure } from '../../../core/ui/failures';
 import { NoticeType, type Notice } from '../../../data/model';
 import { useProviderContainer, useWatch } from '../../../platform/provider';
 import { useNavigator, useStackEntry } from '../../../platform/router';

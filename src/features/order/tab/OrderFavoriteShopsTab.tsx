@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../core/l10n';
 import { CircularProgressIndicator } from '../../../core/ui/dialogs';
 import { AppStyles } from '../../../core/ui/theme';
-import { showApiFailure } from '../../../data/api';
+import { showApiFailure } from '../../../core/ui/failures';
 import { useProviderContainer, useWatch } from '../../../platform/provider';
 import { useNavigator } from '../../../platform/router';
 import { favoriteShopIdsNotifierProvider } from '../../shop/favorites/favoriteShopIdsNotifier';

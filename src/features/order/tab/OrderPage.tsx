@@ -7,7 +7,7 @@ import { ImagePicture, SvgPicture, type ImageAssetName, type SvgAssetName } from
 import { AppColors, AppStyles, argbToCss } from '../../../core/ui/theme';
 import { RoundedButton, TapArea } from '../../../core/ui/views';
 import { openUrlString } from '../../../core/ui/links';
-import { showApiFailure } from '../../../data/api';
+import { showApiFailure } from '../../../core/ui/failures';
 import { readIsLoggedIn } from '../../../data/storage';
 import { useWatch } from '../../../platform/provider';
 import { LoginRequiredOverlay } from '../../signin/LoginRequiredOverlay';

@@ -4,7 +4,7 @@ import { useNavigationContext } from '../../../core/router/navigationContext';
 import { SvgPicture } from '../../../core/ui/assets';
 import { AppColors, AppStyles, argbToCss, shadow } from '../../../core/ui/theme';
 import { TapArea } from '../../../core/ui/views';
-import type { HVStore } from '../../shop/data/hvStore';
+import type { HVStore } from '../../../data/model';
 import { openShopNetOrder } from '../openShopNetOrder';
 
 /** One shop of the order tab with its pick-up button, which orders only for a signed-in member. */

@@ -1,5 +1,5 @@
 import { deploymentSettings } from '../../../base/environment';
-import { siteOrigin } from '../../../core/remote-config/siteAddresses';
+import { siteOrigin } from '../../../data/remote-config/siteAddresses';
 import { openUrlString } from '../../../core/ui/links';
 
 /** Opens an address outside the app; the blank page is no address to open. */

@@ -3,7 +3,7 @@ import {
   remoteConfigDatasourceProvider,
   type RemoteConfigDatasource,
   type RemoteConfigType,
-} from '../../../core/remote-config';
+} from '../../../data/remote-config';
 import { ProviderContainer } from '../../../platform/provider';
 import { webviewNotifierProvider } from './webviewNotifier';
 

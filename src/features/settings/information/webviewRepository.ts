@@ -2,7 +2,7 @@ import {
   RemoteConfigValueType,
   remoteConfigDatasourceProvider,
   type RemoteConfigDatasource,
-} from '../../../core/remote-config';
+} from '../../../data/remote-config';
 import { provider } from '../../../platform/provider';
 import { webviewAddressKeys, type WebviewAddress } from './webviewState';
 

@@ -1,4 +1,4 @@
-import { RemoteConfigType } from '../../../core/remote-config';
+import { RemoteConfigType } from '../../../data/remote-config';
 import { defineRecord, field } from '../../../data/model';
 
 /**

@@ -5,7 +5,7 @@ import { HttpLogInterceptor, HttpMetricInterceptor } from '../../../data/api';
 import { MapionApiClient, poiRequestTimeoutMs } from './mapionApiClient';
 import { GeoSystemSpec } from './mapionResponse';
 import { StoreSearchRepositoryImp } from './storeSearchRepository';
-import type { RemoteConfigDatasource } from '../../../core/remote-config';
+import type { RemoteConfigDatasource } from '../../../data/remote-config';
 
 const origin = 'http://poi.example.test';
 let wire: FakeTransport;

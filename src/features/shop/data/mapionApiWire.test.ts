@@ -1,5 +1,5 @@
 import { startPoiService, type PoiFailureWay, type RunningPoiService } from '../../../../dev/poi/poiService';
-import type { RemoteConfigDatasource } from '../../../core/remote-config';
+import type { RemoteConfigDatasource } from '../../../data/remote-config';
 import {
   ApiError,
   ApiSocketException,

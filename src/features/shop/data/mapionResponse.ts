@@ -1,5 +1,4 @@
-import { defineEnum, defineRecord, field, type EnumValue } from '../../../data/model';
-import { HVStore } from './hvStore';
+import { defineEnum, defineRecord, field, type EnumValue, HVStore } from '../../../data/model';
 
 /** The geodetic system of the POI coordinates; every request names WGS 84. */
 export const GeoSystemSpec = defineEnum('GeoSystemSpec', { world: 'wgs' });

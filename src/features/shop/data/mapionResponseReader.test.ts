@@ -1,5 +1,5 @@
 import { RecordReadError } from '../../../data/model';
-import type { HVStore } from './hvStore';
+import type { HVStore } from '../../../data/model';
 import {
   PoiAnswerFormatError,
   readHitCount,

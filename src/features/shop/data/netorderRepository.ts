@@ -2,7 +2,7 @@ import {
   RemoteConfigType,
   RemoteConfigValueType,
   type RemoteConfigDatasource,
-} from '../../../core/remote-config';
+} from '../../../data/remote-config';
 import { SharedPreferencesType, ValueType, type SharedPreferencesDatasource } from '../../../data/storage';
 
 export interface NetorderRepository {

@@ -1,5 +1,5 @@
 import { DataSourceMode, deploymentSettings } from '../../../base/environment';
-import { remoteConfigDatasourceProvider } from '../../../core/remote-config';
+import { remoteConfigDatasourceProvider } from '../../../data/remote-config';
 import { createLoggedHttpClient, dataSourceModeProvider, useJsonBaseOptions } from '../../../data/api';
 import { sharedPreferencesDatasourceProvider } from '../../../data/storage';
 import { provider } from '../../../platform/provider';

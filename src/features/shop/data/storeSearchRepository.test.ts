@@ -1,4 +1,4 @@
-import type { RemoteConfigDatasource } from '../../../core/remote-config';
+import type { RemoteConfigDatasource } from '../../../data/remote-config';
 import type { MapionApi } from './mapionApiClient';
 import { StoreSearchRepositoryImp } from './storeSearchRepository';
 

@@ -3,7 +3,7 @@ import {
   RemoteConfigType,
   RemoteConfigValueType,
   type RemoteConfigDatasource,
-} from '../../../core/remote-config';
+} from '../../../data/remote-config';
 import type { MapionApi } from './mapionApiClient';
 import { GeoSystemSpec, type MapionResponse } from './mapionResponse';
 import { readMapionResponse } from './mapionResponseReader';

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { cameraPositionAt, readCoordinate } from '../data/coordinates';
-import type { HVStore } from '../data/hvStore';
+import type { HVStore } from '../../../data/model';
 import { ShopMapView } from '../map/ShopMapView';
 import { singleShopMarkerBuilder } from '../map/shopMarkers';
 

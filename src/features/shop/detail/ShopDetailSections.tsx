@@ -1,10 +1,10 @@
 import { useMemo, type ReactNode } from 'react';
-import { remoteConfigDatasourceProvider } from '../../../core/remote-config';
+import { remoteConfigDatasourceProvider } from '../../../data/remote-config';
 import { ImagePicture, SvgPicture } from '../../../core/ui/assets';
 import { RoundedButton } from '../../../core/ui/views';
 import { HtmlText } from '../../../core/ui/views/HtmlText';
 import { useProviderContainer } from '../../../platform/provider';
-import type { HVStore } from '../data/hvStore';
+import type { HVStore } from '../../../data/model';
 import {
   accessText,
   campaignRows,

@@ -6,7 +6,7 @@ import { showToast } from '../../../core/ui/dialogs/toast';
 import { FakeAnalytics } from '../../../platform/analytics/fake';
 import { FakeLocation } from '../../../platform/location/fake';
 import { FakeShopMapEngine } from '../../../platform/map/fake';
-import type { HVStore } from '../data/hvStore';
+import type { HVStore } from '../../../data/model';
 import { storeSearchUsecaseProvider, type StoreSearchUsecase } from '../domain/storeSearchUsecase';
 import { shopDetailFavoriteNotifierProvider } from '../favorites/shopDetailFavoriteNotifier';
 import { deviceLocationProvider } from '../location/currentPosition';

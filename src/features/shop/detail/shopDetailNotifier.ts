@@ -1,7 +1,7 @@
 import { getAnalyticsProvider } from '../../../core/analytics/providers';
 import { defineRecord, field } from '../../../data/model';
 import { Notifier, notifierProvider } from '../../../platform/provider';
-import type { HVStore } from '../data/hvStore';
+import type { HVStore } from '../../../data/model';
 import { storeSearchUsecaseProvider } from '../domain/storeSearchUsecase';
 
 /** The shop of the detail page; none until it is loaded, or when the POI service does not know it. */

@@ -5,9 +5,9 @@ import {
   RemoteConfigType,
   RemoteConfigValueType,
   type RemoteConfigDatasource,
-} from '../../../core/remote-config';
+} from '../../../data/remote-config';
 import type { ImageAssetName } from '../../../core/ui/assets';
-import type { HVStore } from '../data/hvStore';
+import type { HVStore } from '../../../data/model';
 
 /** A flag of the POI service is set when it is "1". */
 const isSet = (flag: string): boolean => flag === '1';

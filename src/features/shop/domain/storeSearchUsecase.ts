@@ -1,5 +1,5 @@
 import { provider } from '../../../platform/provider';
-import type { HVStore } from '../data/hvStore';
+import type { HVStore } from '../../../data/model';
 import { GeoSystemSpec, type MapionResponse } from '../data/mapionResponse';
 import type { NetorderRepository } from '../data/netorderRepository';
 import { netorderRepositoryProvider, storeSearchRepositoryProvider } from '../data/providers';

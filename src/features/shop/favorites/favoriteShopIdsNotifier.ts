@@ -2,7 +2,7 @@ import { getAnalyticsProvider } from '../../../core/analytics/providers';
 import { appLogger } from '../../../base/logging';
 import { readIsLoggedIn } from '../../../data/storage';
 import { Notifier, notifierProvider } from '../../../platform/provider';
-import type { HVStore } from '../data/hvStore';
+import type { HVStore } from '../../../data/model';
 import { favoriteShopUsecaseProvider, type FavoriteShopUsecase } from '../domain/favoriteShopUsecase';
 import { favoriteIdsText, readFavoriteIds, toggledFavoriteIds } from './favoriteIds';
 import { FavoriteShopIdsState } from './favoriteShopStates';

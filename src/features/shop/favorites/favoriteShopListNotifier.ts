@@ -1,7 +1,7 @@
 import { getAnalyticsProvider } from '../../../core/analytics/providers';
 import { appLogger } from '../../../base/logging';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../platform/provider';
-import type { HVStore } from '../data/hvStore';
+import type { HVStore } from '../../../data/model';
 import { favoriteShopUsecaseProvider, type FavoriteShopUsecase } from '../domain/favoriteShopUsecase';
 import { storeSearchUsecaseProvider, type ShopsByIds } from '../domain/storeSearchUsecase';
 import { favoriteIdsText, readFavoriteIds, toggledFavoriteIds } from './favoriteIds';

@@ -1,5 +1,5 @@
 import { defineRecord, field } from '../../../data/model';
-import type { HVStore } from '../data/hvStore';
+import type { HVStore } from '../../../data/model';
 
 /** The member's favourite shop ids, in the order the server gave them. */
 export class FavoriteShopIdsState extends defineRecord(

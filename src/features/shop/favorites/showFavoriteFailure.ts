@@ -1,5 +1,5 @@
 import { ApiSocketException, ApiSocketExceptionType } from '../../../data/api';
-import { showApiFailure } from '../../../data/api/failures/showApiFailure';
+import { showApiFailure } from '../../../core/ui/failures';
 import type { StackNavigator } from '../../../platform/router';
 
 /** A heart's failed change: shown as any failure, except that being offline is always the toast. */

@@ -6,7 +6,7 @@ import { FakeShopMapEngine } from '../../../platform/map/fake';
 import { ProviderContainer, ProviderScope } from '../../../platform/provider';
 import { useNavigator } from '../../../platform/router';
 import { cameraPositionAt } from '../data/coordinates';
-import type { HVStore } from '../data/hvStore';
+import type { HVStore } from '../../../data/model';
 import { readMapionResponse } from '../data/mapionResponseReader';
 import { deviceLocationProvider } from '../location/currentPosition';
 import { ShopMapController } from './shopMapController';

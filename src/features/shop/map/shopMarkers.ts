@@ -2,7 +2,7 @@ import { appLogger } from '../../../base/logging';
 import type { MapMarker } from '../../../platform/map';
 import type { StackNavigator } from '../../../platform/router';
 import { normalisedLatLng, readCoordinate } from '../data/coordinates';
-import type { HVStore } from '../data/hvStore';
+import type { HVStore } from '../../../data/model';
 import { openShopDetail } from '../views/openShopDetail';
 
 /** What a `ShopMapView` asks for the pins it shows. */

@@ -7,7 +7,7 @@ import { AppBar } from '../../../core/ui/views';
 import { useWatch } from '../../../platform/provider';
 import { useNavigator } from '../../../platform/router';
 import { useFailureClosesPage } from '../../membership/views/useFailureClosesPage';
-import type { HVStore } from '../data/hvStore';
+import type { HVStore } from '../../../data/model';
 import { favoriteShopListNotifierProvider } from '../favorites/favoriteShopListNotifier';
 import type { FavoriteShopListState } from '../favorites/favoriteShopStates';
 import { usePopAndRefreshFavorites } from '../favorites/usePopAndRefreshFavorites';

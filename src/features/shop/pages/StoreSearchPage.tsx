@@ -5,7 +5,7 @@ import { FavoriteShopListRoute, StoreSearchShopNameAddressRoute } from '../../..
 import { ImageAsset, assetUrl } from '../../../core/ui/assets';
 import { CircularProgressIndicator, NetworkErrorListener } from '../../../core/ui/dialogs';
 import { LoadingState } from '../../../core/ui/views';
-import { showApiFailure } from '../../../data/api';
+import { showApiFailure } from '../../../core/ui/failures';
 import { readIsLoggedIn } from '../../../data/storage';
 import { useProviderContainer, useWatch } from '../../../platform/provider';
 import { useNavigator } from '../../../platform/router';

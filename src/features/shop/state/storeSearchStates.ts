@@ -1,6 +1,6 @@
 import { LoadingState } from '../../../core/ui/views';
 import { defineEnum, defineRecord, field, type EnumValue } from '../../../data/model';
-import type { HVStore } from '../data/hvStore';
+import type { HVStore } from '../../../data/model';
 
 /** Whether the free-word page shows a search made. */
 export const StoreSearchModeState = defineEnum('StoreSearchModeState', { none: 'none', byName: 'byName' });

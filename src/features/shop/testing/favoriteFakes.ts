@@ -3,7 +3,7 @@ import { AppApiRepositoryImp, appApiRepositoryProvider, type AppApiClient } from
 import { FavoriteShop, FavoriteShopList, type PutFavoriteShopList } from '../../../data/model';
 import { encryptedSharedPreferencesDatasourceProvider } from '../../../data/storage';
 import type { Override } from '../../../platform/provider';
-import type { HVStore } from '../data/hvStore';
+import type { HVStore } from '../../../data/model';
 import { readMapionResponse } from '../data/mapionResponseReader';
 
 /** A promise the test settles when it chooses. */

@@ -3,7 +3,7 @@ import { useAppLocalizations } from '../../../core/l10n';
 import { ImagePicture, SvgPicture, type ImageAssetName } from '../../../core/ui/assets';
 import { AppColors, AppStyles, recolour } from '../../../core/ui/theme';
 import { TapArea } from '../../../core/ui/views';
-import type { HVStore } from '../data/hvStore';
+import type { HVStore } from '../../../data/model';
 import { formatDistance } from './formatDistance';
 
 export interface ShopCardProps {

@@ -3,7 +3,7 @@ import { AppColors, AppStyles, shadow, withOpacity } from '../../../core/ui/them
 import { TapArea } from '../../../core/ui/views';
 
 const rowShadow = shadow(withOpacity(AppColors.black, 0.25), 0, 2, 5, 1);
-import type { HVStore } from '../data/hvStore';
+import type { HVStore } from '../../../data/model';
 
 export interface ShopListItemProps {
   readonly isFavorite: boolean;

@@ -1,4 +1,4 @@
-import type { HVStore } from '../data/hvStore';
+import type { HVStore } from '../../../data/model';
 
 /**
  * One React key per entry: the shop id with its occurrence, because a POI answer may name the same

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { appLocalizations, AppLocalizationsScope } from '../../../core/l10n';
-import type { HVStore } from '../data/hvStore';
+import type { HVStore } from '../../../data/model';
 import { readMapionResponse } from '../data/mapionResponseReader';
 import { ShopCard } from './ShopCard';
 import { ShopListItem } from './ShopListItem';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../core/l10n';
 import { appLogger } from '../../../base/logging';
-import { remoteConfigDatasourceProvider } from '../../../core/remote-config';
+import { remoteConfigDatasourceProvider } from '../../../data/remote-config';
 import { useNavigationContext } from '../../../core/router/navigationContext';
 import { LoginRoute, TempMemberRegistrationRoute } from '../../../core/router/routes';
 import { SvgPicture, type SvgAssetName } from '../../../core/ui/assets';

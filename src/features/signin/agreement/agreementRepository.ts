@@ -3,7 +3,7 @@ import {
   RemoteConfigType,
   RemoteConfigValueType,
   type RemoteConfigDatasource,
-} from '../../../core/remote-config';
+} from '../../../data/remote-config';
 import { SharedPreferencesType, ValueType, type SharedPreferencesDatasource } from '../../../data/storage';
 
 /** One published version of the terms of use and privacy policy. */

@@ -1,4 +1,4 @@
-import { remoteConfigDatasourceProvider } from '../../../core/remote-config';
+import { remoteConfigDatasourceProvider } from '../../../data/remote-config';
 import { sharedPreferencesDatasourceProvider } from '../../../data/storage';
 import { provider } from '../../../platform/provider';
 import { AgreementRepositoryImp, AgreementUsecaseImp, type AgreementRepository } from './agreementRepository';

@@ -1,20 +1,14 @@
 import { act, screen } from '@testing-library/react';
-import {
-  advance,
-  button,
-  closeEverything,
-  dialogCount,
-  renderApp,
-} from '../../../core/ui/dialogs/testHarness';
-import { showErrorDialog } from '../../../core/ui/dialogs';
-import { HttpClientError } from '../http/httpTypes';
+import { advance, button, closeEverything, dialogCount, renderApp } from '../dialogs/testHarness';
+import { showErrorDialog } from '../dialogs';
+import { HttpClientError } from '../../../data/api/http/httpTypes';
 import {
   AccountDeletedException,
   ApiError,
   ApiSocketException,
   ApiSocketExceptionType,
   MaintaineceException,
-} from './apiFailures';
+} from '../../../data/api/failures/apiFailures';
 import { showApiFailure } from './showApiFailure';
 
 beforeEach(() => {

@@ -1,14 +1,14 @@
 import { appLogger } from '../../../base/logging';
-import { MessageDialog, showAppDialog, showToast } from '../../../core/ui/dialogs';
+import { MessageDialog, showAppDialog, showToast } from '../dialogs';
 import type { EntryHandle, StackNavigator } from '../../../platform/router';
-import { HttpClientError } from '../http/httpTypes';
+import { HttpClientError } from '../../../data/api/http/httpTypes';
 import {
   AccountDeletedException,
   ApiError,
   ApiSocketException,
   ApiSocketExceptionType,
   MaintaineceException,
-} from './apiFailures';
+} from '../../../data/api/failures/apiFailures';
 
 const maintenanceTitle = 'ご不便をお掛けしますが\nメンテナンス終了後に再度お試し下さい。';
 const noConnectionText = 'インターネットに接続できていません。通信環境の良いところで再度お試し下さい。';

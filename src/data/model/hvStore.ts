@@ -1,4 +1,5 @@
-import { defineRecord, field } from '../../../data/model';
+import { field } from './fields';
+import { defineRecord } from './record';
 
 const text = (key: string) => field.string(key).withDefault('');
 
