@@ -35,6 +35,11 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
+  // A bound is for a journey or a state that never comes, not for how long one takes: on a loaded
+  // machine a journey of 12 s alone took over 30 s, and its steps (a poll of screenshots read for
+  // their barcodes among them) slow alike.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: '.test-output/playwright.json' }]],
   use: { trace: 'retain-on-failure', screenshot: 'only-on-failure' },
   // Starts the local member API for the stg journeys (stopped at the end) and writes the fake
