@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { importFloors } from './scripts/lint/importFloors.mjs';
 
 export default tseslint.config(
   {
@@ -33,6 +34,7 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
+  importFloors,
   {
     // Matchers such as expect(spy.method) read unbound methods on purpose.
     files: ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**'],
