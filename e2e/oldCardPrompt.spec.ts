@@ -30,11 +30,13 @@ async function startWithPreviousAppCard(page: Page): Promise<void> {
   await expect(pageNamed(page, 'HomePage')).toBeVisible();
 }
 
-/** The next start of the app: past the splash to the home page, given the time a prompt would take. */
+/**
+ * The next start of the app: past the splash to the home page, once its start-up has passed the
+ * card prompt (a prompt shown holds the start-up until it is answered).
+ */
 async function startAgain(page: Page): Promise<void> {
   await page.reload();
-  await expect(pageNamed(page, 'HomePage')).toBeVisible();
-  await page.waitForTimeout(2000);
+  await expect(pageNamed(page, 'HomePage')).toHaveAttribute('data-dialog-priority-decided', 'true');
 }
 
 test("the first start with the previous app's card prompts and merges it; the next start does not prompt", async ({

@@ -137,6 +137,8 @@ export function HomePage({
       <div
         data-page="HomePage"
         data-needs-show-questionnaire={needsShowQuestionnaire}
+        // Set once the start-up dialogs of higher rank (an update, a card prompt) have had their turn.
+        data-dialog-priority-decided={state.isDialogPriorityDecided}
         style={{ position: 'relative', height: '100%' }}
       >
         <div style={{ height: '100%', overflowY: 'auto', position: 'relative' }}>
