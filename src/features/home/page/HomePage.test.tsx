@@ -1,14 +1,12 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { AnalyticsService } from '../../../core/analytics/analyticsService';
 import { getAnalyticsProvider } from '../../../core/analytics/providers';
-import { AppLocalizationsScope, appLocalizations } from '../../../core/l10n';
 import { tabFrameModule } from '../shell/tabFrameModule';
 import { createAppRouter } from '../../../app/routes/routerProvider';
 import { ExchangeCardIntegrate, ExchangeCardIntegrateList } from '../../../data/model';
 import { FakeAnalytics } from '../../../platform/analytics/fake';
-import { ProviderContainer, ProviderScope, type Override } from '../../../platform/provider';
-import { RouterView, type StackNavigator } from '../../../platform/router';
+import { ProviderContainer, type Override } from '../../../platform/provider';
+import type { StackNavigator } from '../../../platform/router';
+import { mountOutsideAct } from '../../../test/appTree';
 import { installIntersectionObserver } from '../../../test/intersectionObserver';
 import { cardUsecaseProvider, type CardUsecase } from '../../membership/domain/cardUsecase';
 import { updateInfoProvider } from '../startup/updateInfoProvider';
@@ -29,35 +27,18 @@ function openHome(overrides: readonly Override[]) {
     ],
   });
   const router = createAppRouter({ initialLocation: '/home', isDevelopment: false });
-  const host = document.body.appendChild(document.createElement('div'));
-  const root = createRoot(host);
-  root.render(
-    <StrictMode>
-      <ProviderScope container={container}>
-        <AppLocalizationsScope localizations={appLocalizations}>
-          <RouterView navigator={router} />
-        </AppLocalizationsScope>
-      </ProviderScope>
-    </StrictMode>,
-  );
-  const close = () => {
-    root.unmount();
-    host.remove();
-    container.dispose();
-  };
+  const close = mountOutsideAct(container, router);
   return { router, container, close };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
-/** The page's first effects wait for its lazily loaded parts; a loaded machine takes its time. */
-const shown = { timeout: 4000 };
 
 describe("the home page's dialogs", () => {
   it('keeps one update dialog for every answer of the check, and takes it back when the page goes', async () => {
     const home = openHome([
       updateInfoProvider.overrideWith(() => Promise.resolve({ isForced: false, isOptional: true })),
     ]);
-    await vi.waitFor(() => expect(dialogs(home.router)).toEqual(['updateDialog']), shown);
+    await vi.waitFor(() => expect(dialogs(home.router)).toEqual(['updateDialog']));
     // The check answers again (a value set anew): no second dialog over the first.
     home.container.invalidate(updateInfoProvider);
     await settle();
@@ -78,7 +59,7 @@ describe("the home page's dialogs", () => {
       clearNotTransferredExchangeCards: vi.fn(() => Promise.resolve()),
     };
     const home = openHome([cardUsecaseProvider.overrideWithValue(usecase)]);
-    await vi.waitFor(() => expect(dialogs(home.router)).toEqual(['appDialog']), shown);
+    await vi.waitFor(() => expect(dialogs(home.router)).toEqual(['appDialog']));
     await settle();
     expect(dialogs(home.router)).toEqual(['appDialog']);
 

@@ -1,17 +1,16 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
 import { AnalyticsService } from '../../../core/analytics/analyticsService';
 import { getAnalyticsProvider } from '../../../core/analytics/providers';
-import { AppLocalizationsScope, appLocalizations } from '../../../core/l10n';
 import { tabFrameModule } from './tabFrameModule';
 import { createAppRouter } from '../../../app/routes/routerProvider';
 import { NoticesRoute } from '../../../core/router/routes';
 import { fullscreenLoadingNotifierProvider, showCustomDialog } from '../../../core/ui/dialogs';
 import { UnlookedEmergencys, UnlookedNormalInfo, UnlookedNotices } from '../../../data/model';
 import { FakeAnalytics } from '../../../platform/analytics/fake';
-import { AsyncValue, ProviderContainer, ProviderScope } from '../../../platform/provider';
-import { RouterView, type StackNavigator } from '../../../platform/router';
+import { AsyncValue, ProviderContainer } from '../../../platform/provider';
+import type { StackNavigator } from '../../../platform/router';
+import { AppTree } from '../../../test/appTree';
 import { installIntersectionObserver } from '../../../test/intersectionObserver';
 import { recordLogLines } from '../../../test/recordLogLines';
 import {
@@ -91,15 +90,7 @@ async function renderShell(location: string): Promise<StackNavigator> {
     initialLocation: location,
     isDevelopment: false,
   });
-  render(
-    <StrictMode>
-      <ProviderScope container={container}>
-        <AppLocalizationsScope localizations={appLocalizations}>
-          <RouterView navigator={router} />
-        </AppLocalizationsScope>
-      </ProviderScope>
-    </StrictMode>,
-  );
+  render(<AppTree container={container} navigator={router} />);
   await advance(0);
   return router;
 }

@@ -1,10 +1,9 @@
-import { StrictMode, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { AppLocalizationsScope, appLocalizations } from '../../../core/l10n';
+import type { ReactNode } from 'react';
 import { showErrorDialog } from '../../../core/ui/dialogs';
 import { ApiError } from '../../../data/api';
-import { AsyncValue, ProviderContainer, ProviderScope } from '../../../platform/provider';
-import { RouterView, StackNavigator, instantTransition } from '../../../platform/router';
+import { AsyncValue, ProviderContainer } from '../../../platform/provider';
+import { StackNavigator, instantTransition } from '../../../platform/router';
+import { mountOutsideAct } from '../../../test/appTree';
 import { useFailureClosesPage } from './useFailureClosesPage';
 
 // A failure whose own reaction is a dialog of its own, as the balance and history failures have.
@@ -29,18 +28,7 @@ describe('useFailureClosesPage', () => {
       ],
     });
     const container = new ProviderContainer();
-    const host = document.body.appendChild(document.createElement('div'));
-    const root = createRoot(host);
-    // Rendered as the app renders, outside act: effects run when React schedules them.
-    root.render(
-      <StrictMode>
-        <ProviderScope container={container}>
-          <AppLocalizationsScope localizations={appLocalizations}>
-            <RouterView navigator={navigator} />
-          </AppLocalizationsScope>
-        </ProviderScope>
-      </StrictMode>,
-    );
+    const close = mountOutsideAct(container, navigator);
     const history = navigator.push('/history');
     await vi.waitFor(() => expect(paths(navigator)).toEqual(['/', '/history', 'dialog']));
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -49,8 +37,6 @@ describe('useFailureClosesPage', () => {
     // The page is closed by its own entry (as a push link replacing it would remove it).
     history.close();
     await vi.waitFor(() => expect(paths(navigator)).toEqual(['/']));
-    root.unmount();
-    host.remove();
-    container.dispose();
+    close();
   });
 });

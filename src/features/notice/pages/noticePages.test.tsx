@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
 import { AnalyticsService } from '../../../core/analytics/analyticsService';
 import { getAnalyticsProvider } from '../../../core/analytics/providers';
-import { AppLocalizationsScope, appLocalizations } from '../../../core/l10n';
 import { tabFrameModule } from '../../home/shell/tabFrameModule';
 import { createAppRouter } from '../../../app/routes/routerProvider';
 import { noticesFailure } from '../../../data/api';
@@ -15,8 +13,9 @@ import {
   UnlookedNotices,
 } from '../../../data/model';
 import { FakeAnalytics } from '../../../platform/analytics/fake';
-import { ProviderContainer, ProviderScope } from '../../../platform/provider';
-import { RouterView, type StackNavigator } from '../../../platform/router';
+import { ProviderContainer } from '../../../platform/provider';
+import type { StackNavigator } from '../../../platform/router';
+import { AppTree } from '../../../test/appTree';
 import { installIntersectionObserver } from '../../../test/intersectionObserver';
 import { noticeRepositoryProvider, type NoticeRepository } from '../data/noticeRepository';
 
@@ -122,15 +121,7 @@ async function open(location: string): Promise<StackNavigator> {
   // its own under the notices keeps the home page's start-up work out.
   await tabFrameModule.get();
   const router = createAppRouter({ initialLocation: '/setting', isDevelopment: false });
-  render(
-    <StrictMode>
-      <ProviderScope container={container}>
-        <AppLocalizationsScope localizations={appLocalizations}>
-          <RouterView navigator={router} />
-        </AppLocalizationsScope>
-      </ProviderScope>
-    </StrictMode>,
-  );
+  render(<AppTree container={container} navigator={router} />);
   await advance(0);
   void router.push(location);
   await advance(1000);

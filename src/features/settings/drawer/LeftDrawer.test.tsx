@@ -1,16 +1,15 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
 import { AnalyticsService } from '../../../core/analytics/analyticsService';
 import { getAnalyticsProvider } from '../../../core/analytics/providers';
-import { AppLocalizationsScope, appLocalizations } from '../../../core/l10n';
 import { DrawerFrame, useDrawer } from '../../../core/ui/drawer';
 import { FakeAnalytics } from '../../../platform/analytics/fake';
 import { linkOpener } from '../../../platform/links';
 import type { RecordingLinkOpener } from '../../../platform/links/fake';
 import type { PackageInformation } from '../../../platform/package-info';
-import { ProviderContainer, ProviderScope } from '../../../platform/provider';
-import { RouterView, StackNavigator, instantTransition } from '../../../platform/router';
+import { ProviderContainer } from '../../../platform/provider';
+import { StackNavigator, instantTransition } from '../../../platform/router';
+import { AppTree } from '../../../test/appTree';
 import { installIntersectionObserver } from '../../../test/intersectionObserver';
 import { BottomNavigationType, bottomNavigationsNotifierProvider } from '../../home/navigation';
 import type { LoginUsecaseImp } from '../../signin/loginUsecase';
@@ -78,15 +77,7 @@ function renderDrawer({
       ...pushedPaths.map((path) => ({ path, transition: instantTransition, render: () => <p>{path}</p> })),
     ],
   });
-  render(
-    <StrictMode>
-      <ProviderScope container={container}>
-        <AppLocalizationsScope localizations={appLocalizations}>
-          <RouterView navigator={navigator} />
-        </AppLocalizationsScope>
-      </ProviderScope>
-    </StrictMode>,
-  );
+  render(<AppTree container={container} navigator={navigator} />);
 }
 
 const advance = (ms: number) =>
