@@ -10,8 +10,6 @@ import { ensureDependencies } from './lib/dependencies.mjs';
 import { checkProductionBundle } from './lib/prodBundleCheck.mjs';
 import { ended, ensurePortFree, run, startServer, stopAllServers, waitForServer } from './lib/processes.mjs';
 import { formatStageTimes, runStages } from './lib/stages.mjs';
-import { writeDeploymentResources } from './android/deploymentResources.mjs';
-import { syncAndroid } from './android/sync.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const reportDir = path.join(root, '.test-output');
@@ -142,6 +140,9 @@ const checks = (chromium) => [
     // deployment's.
     needs: ['build'],
     action: async (output) => {
+      // Loaded here, not at the top: it needs vite, which the install step may only now have put in place.
+      const { writeDeploymentResources } = await import('./android/deploymentResources.mjs');
+      const { syncAndroid } = await import('./android/sync.mjs');
       writeDeploymentResources(root, 'example');
       await syncAndroid(root, output);
       await npx(

@@ -3,14 +3,17 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { ensureDependencies } from '../lib/dependencies.mjs';
 import { run } from '../lib/processes.mjs';
-import { writeDeploymentResources } from './deploymentResources.mjs';
-import { syncAndroid } from './sync.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const { values } = parseArgs({ options: { mode: { type: 'string', default: 'prod' } } });
 
 try {
+  await ensureDependencies(root);
+  // Loaded after the install: the deployment settings are read with vite's loader.
+  const { writeDeploymentResources } = await import('./deploymentResources.mjs');
+  const { syncAndroid } = await import('./sync.mjs');
   // Missing deployment settings fail here, before the web build.
   writeDeploymentResources(root, values.mode);
   await run('npx', ['vite', 'build', '--mode', values.mode], { cwd: root });
