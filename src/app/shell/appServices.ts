@@ -31,5 +31,6 @@ export const appServicesProvider = provider.family<void, StackNavigator>(
       ),
     );
   },
-  { name: 'appServicesProvider' },
+  // Family members are disposed once unwatched, and nobody watches this one: kept for the run.
+  { name: 'appServicesProvider', keepAlive: true },
 );
