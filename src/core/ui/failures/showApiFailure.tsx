@@ -8,6 +8,7 @@ import {
   ApiSocketException,
   ApiSocketExceptionType,
   MaintaineceException,
+  isApiFailure,
 } from '../../../data/api/failures/apiFailures';
 
 const maintenanceTitle = 'ご不便をお掛けしますが\nメンテナンス終了後に再度お試し下さい。';
@@ -75,11 +76,7 @@ function runAction(action: () => unknown, onClose: (() => void) | undefined): En
  */
 export function isShownAsToast(failure: unknown): boolean {
   if (failure instanceof ApiSocketException) return failure.kind === ApiSocketExceptionType.toast;
-  return !(
-    failure instanceof AccountDeletedException ||
-    failure instanceof ApiError ||
-    failure instanceof MaintaineceException
-  );
+  return !isApiFailure(failure);
 }
 
 /**
