@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { CookieJar, memoryCookieJarStorage, type CookieJarStorage } from './cookieJar';
-import { askGeolocation, decideNavigation } from './delegateAnswers';
+import { askGeolocation, decideNavigation, servesOrigin } from './delegateAnswers';
 import type {
   CookieManager,
   GeolocationPermissionsPrompt,
@@ -149,7 +149,6 @@ export class BrowserWebViewController implements WebViewController {
   private delegate: NavigationDelegate = {};
   private readonly channels: JavaScriptChannelParams[] = [];
   private geolocationPrompt: GeolocationPermissionsPrompt | undefined;
-  private readonly retainedGeolocation = new Map<string, boolean>();
   private scrollListener: ((x: number, y: number) => void) | undefined;
   private history: string[] = [];
   private historyIndex = -1;
@@ -367,7 +366,7 @@ export class BrowserWebViewController implements WebViewController {
         break;
       case 'channel': {
         const channel = this.channels.find((c) => c.name === message.name);
-        if (channel?.allowedOrigins.includes(origin)) {
+        if (channel && servesOrigin(channel, origin)) {
           channel.onMessage({ message: message.message, origin });
         }
         break;
@@ -404,7 +403,7 @@ export class BrowserWebViewController implements WebViewController {
     this.helper = { origin, url: url.href };
     this.post({
       kind: 'setup',
-      channels: this.channels.filter((c) => c.allowedOrigins.includes(origin)).map((c) => c.name),
+      channels: this.channels.filter((c) => servesOrigin(c, origin)).map((c) => c.name),
       cookies: this.jar.documentCookie(url),
     });
     this.pageStarted(url.href, step);
@@ -427,12 +426,8 @@ export class BrowserWebViewController implements WebViewController {
    * a page the position only after its prompt.
    */
   private async answerGeolocation(origin: string, id: number, options: PositionOptions = {}): Promise<void> {
-    let allow = this.retainedGeolocation.get(origin);
-    if (allow === undefined) {
-      const response = await askGeolocation(this.geolocationPrompt, origin);
-      allow = response?.allow ?? false;
-      if (response?.retain) this.retainedGeolocation.set(origin, allow);
-    }
+    // Asked every time: the app never keeps a page's grant.
+    const allow = (await askGeolocation(this.geolocationPrompt, origin))?.allow ?? false;
     const answer = allow ? await readAppPosition(options) : refusedPosition;
     if (this.helper?.origin === origin) this.answer(id, answer);
   }

@@ -30,7 +30,7 @@ describe('the phone web view controller', () => {
       ['configure', { viewId: 'web-view-1', backgroundColor: 0xff00ff00 | 0 }],
       ['configure', { viewId: 'web-view-1', webContentsDebuggingEnabled: false }],
       ['configure', { viewId: 'web-view-1', mediaPlaybackRequiresUserGesture: false }],
-      ['addJavaScriptChannel', { viewId: 'web-view-1', name: 'Toaster' }],
+      ['addJavaScriptChannel', { viewId: 'web-view-1', name: 'Toaster', allowedOrigins: [] }],
       [
         'loadUrl',
         {

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useEntryLifetime, type EntryLifetime } from '../router';
-import { askGeolocation, decideNavigation } from './delegateAnswers';
+import { askGeolocation, decideNavigation, originOf, servesOrigin } from './delegateAnswers';
 import { followElement, type ElementRect } from './followElement';
 import type {
   AppWebViewPlugin,
@@ -52,16 +52,6 @@ class PluginCalls {
         throw error;
       })
       .finally(() => clearTimeout(timer));
-  }
-}
-
-/** The origin of an address, or undefined for one without (such as "about:blank"). */
-function originOf(address: string): string | undefined {
-  try {
-    const { origin } = new URL(address);
-    return origin === 'null' ? undefined : origin;
-  } catch {
-    return undefined;
   }
 }
 
@@ -189,8 +179,10 @@ export class NativeWebViewController implements WebViewController {
       throw new Error(`A JavaScript channel named ${channel.name} is already added`);
     }
     this.channels.set(channel.name, channel);
+    // The native side gives the channel only to frames of these origins and names each sender.
+    const allowedOrigins = channel.allowedOrigins.flatMap((allowed) => originOf(allowed) ?? []);
     this.command('addJavaScriptChannel', (plugin) =>
-      plugin.addJavaScriptChannel({ viewId: this.viewId, name: channel.name }),
+      plugin.addJavaScriptChannel({ viewId: this.viewId, name: channel.name, allowedOrigins }),
     ).catch(alreadyLogged);
   }
 
@@ -335,10 +327,7 @@ export class NativeWebViewController implements WebViewController {
   private channelMessage(name: string, message: string, reportedOrigin: string): void {
     const channel = this.channels.get(name);
     const origin = originOf(reportedOrigin);
-    if (!channel || origin === undefined) return;
-    if (channel.allowedOrigins.some((allowed) => originOf(allowed) === origin)) {
-      channel.onMessage({ message, origin });
-    }
+    if (channel && origin !== undefined && servesOrigin(channel, origin)) channel.onMessage({ message, origin });
   }
 
   /** Asks the app about each request; the native side never keeps the answer. */

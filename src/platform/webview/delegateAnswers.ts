@@ -1,6 +1,8 @@
+import { parseAddress } from '../../base/address';
 import type {
   GeolocationPermissionsPrompt,
   GeolocationPermissionsResponse,
+  JavaScriptChannelParams,
   NavigationDecision,
   NavigationDelegate,
 } from './types';
@@ -28,4 +30,16 @@ export async function askGeolocation(
     console.error('[webview] the position prompt failed; the request is refused', error);
     return undefined;
   }
+}
+
+/** The origin of an address, or undefined for one without (such as "about:blank"). */
+export function originOf(address: string): string | undefined {
+  const origin = parseAddress(address)?.origin;
+  return origin === 'null' ? undefined : origin;
+}
+
+/** Whether the channel serves pages of the origin: one of its allowed origins, compared as origins. */
+export function servesOrigin(channel: JavaScriptChannelParams, origin: string): boolean {
+  const sender = originOf(origin);
+  return sender !== undefined && channel.allowedOrigins.some((allowed) => originOf(allowed) === sender);
 }

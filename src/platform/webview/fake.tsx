@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { CookieJar, memoryCookieJarStorage } from './cookieJar';
+import { decideNavigation, servesOrigin } from './delegateAnswers';
 import type {
   CookieManager,
   GeolocationPermissionsPrompt,
@@ -99,8 +100,8 @@ export class RecordingWebViewController implements WebViewController {
   // --- the page's part
 
   /** The page asks to open the address; answers the app's decision ("navigate" when none is set). */
-  requestNavigation(url: string, isMainFrame = true): NavigationDecision {
-    return this.delegate.onNavigationRequest?.({ url, isMainFrame }) ?? 'navigate';
+  requestNavigation(url: string): NavigationDecision {
+    return decideNavigation(this.delegate, url);
   }
   startPage(url: string): void {
     this.url = url;
@@ -127,7 +128,7 @@ export class RecordingWebViewController implements WebViewController {
   }
   /** A page of the origin posts on the channel; answers whether the channel took the message. */
   postOnChannel(name: string, message: string, origin: string): boolean {
-    const channel = this.channels.find((c) => c.name === name && c.allowedOrigins.includes(origin));
+    const channel = this.channels.find((c) => c.name === name && servesOrigin(c, origin));
     channel?.onMessage({ message, origin });
     return channel !== undefined;
   }

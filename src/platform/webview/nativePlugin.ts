@@ -63,7 +63,9 @@ export interface AppWebViewPlugin {
   create(options: ViewOptions): Promise<void>;
   configure(options: ViewOptions & NativeWebViewSettings): Promise<void>;
   setFrame(options: ViewOptions & NativeWebViewFrame): Promise<void>;
-  addJavaScriptChannel(options: ViewOptions & { readonly name: string }): Promise<void>;
+  addJavaScriptChannel(
+    options: ViewOptions & { readonly name: string; readonly allowedOrigins: readonly string[] },
+  ): Promise<void>;
   /** Loads the address with the extra request headers; answers once the load has been started. */
   loadUrl(
     options: ViewOptions & { readonly url: string; readonly headers: Readonly<Record<string, string>> },

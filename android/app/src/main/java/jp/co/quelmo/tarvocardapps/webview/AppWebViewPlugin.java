@@ -3,14 +3,17 @@ package jp.co.quelmo.tarvocardapps.webview;
 import android.view.ViewGroup;
 import android.webkit.CookieManager;
 import android.webkit.WebStorage;
+import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import java.util.HashMap;
+import java.util.HashSet;
 import java.util.Iterator;
 import java.util.Map;
+import java.util.Set;
 
 /**
  * The app's in-app web views: system web views laid over the app's page where the page says, each
@@ -27,20 +30,30 @@ public class AppWebViewPlugin extends Plugin {
         void run(PageWebView view);
     }
 
-    /** Runs the action on the main thread with the call's view; a missing view or a failure rejects. */
+    /**
+     * Runs the action on the main thread. A failure there rejects the call: thrown on the main thread
+     * it would end the app (a system web view being updated, say).
+     */
+    private void onMainThread(PluginCall call, Runnable action) {
+        getActivity().runOnUiThread(() -> {
+            try {
+                action.run();
+            } catch (RuntimeException error) {
+                call.reject(call.getMethodName() + " failed: " + error.getClass().getSimpleName());
+            }
+        });
+    }
+
+    /** Runs the action on the main thread with the call's view; a missing view rejects. */
     private void withView(PluginCall call, ViewAction action) {
         String viewId = call.getString("viewId");
-        getActivity().runOnUiThread(() -> {
+        onMainThread(call, () -> {
             PageWebView view = viewId == null ? null : views.get(viewId);
             if (view == null) {
                 call.reject("There is no web view of this id");
                 return;
             }
-            try {
-                action.run(view);
-            } catch (RuntimeException error) {
-                call.reject(call.getMethodName() + " failed: " + error.getClass().getSimpleName());
-            }
+            action.run(view);
         });
     }
 
@@ -55,7 +68,7 @@ public class AppWebViewPlugin extends Plugin {
             call.reject("create needs a viewId");
             return;
         }
-        getActivity().runOnUiThread(() -> {
+        onMainThread(call, () -> {
             if (views.containsKey(viewId)) {
                 call.reject("A web view of this id exists already");
                 return;
@@ -99,8 +112,14 @@ public class AppWebViewPlugin extends Plugin {
             call.reject("A channel's name must be a JavaScript name");
             return;
         }
+        JSArray given = call.getArray("allowedOrigins", new JSArray());
+        Set<String> allowedOrigins = new HashSet<>();
+        for (int index = 0; index < given.length(); index++) {
+            String origin = given.optString(index, "");
+            if (!origin.isEmpty()) allowedOrigins.add(origin);
+        }
         withView(call, (view) -> {
-            view.addChannel(name);
+            view.addChannel(name, allowedOrigins);
             call.resolve();
         });
     }
@@ -184,7 +203,7 @@ public class AppWebViewPlugin extends Plugin {
 
     @PluginMethod
     public void clearLocalStorage(PluginCall call) {
-        getActivity().runOnUiThread(() -> {
+        onMainThread(call, () -> {
             WebStorage.getInstance().deleteAllData();
             call.resolve();
         });
@@ -220,7 +239,7 @@ public class AppWebViewPlugin extends Plugin {
             call.reject("getCookies needs an address");
             return;
         }
-        getActivity().runOnUiThread(() -> {
+        onMainThread(call, () -> {
             JSObject answer = new JSObject();
             answer.put("cookies", CookieManager.getInstance().getCookie(url));
             call.resolve(answer);
@@ -235,7 +254,7 @@ public class AppWebViewPlugin extends Plugin {
             call.reject("setCookie needs an address and a cookie");
             return;
         }
-        getActivity().runOnUiThread(() ->
+        onMainThread(call, () ->
             CookieManager.getInstance().setCookie(url, cookie, (stored) -> {
                 if (stored) call.resolve();
                 else call.reject("The cookie store refused the cookie");
@@ -245,12 +264,12 @@ public class AppWebViewPlugin extends Plugin {
 
     @PluginMethod
     public void clearCookies(PluginCall call) {
-        getActivity().runOnUiThread(() -> CookieManager.getInstance().removeAllCookies((removed) -> call.resolve()));
+        onMainThread(call, () -> CookieManager.getInstance().removeAllCookies((removed) -> call.resolve()));
     }
 
     @PluginMethod
     public void flushCookies(PluginCall call) {
-        getActivity().runOnUiThread(() -> {
+        onMainThread(call, () -> {
             CookieManager.getInstance().flush();
             call.resolve();
         });

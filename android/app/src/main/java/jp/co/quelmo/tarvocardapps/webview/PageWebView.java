@@ -3,26 +3,26 @@ package jp.co.quelmo.tarvocardapps.webview;
 import android.annotation.SuppressLint;
 import android.content.Context;
 import android.graphics.Bitmap;
-import android.net.Uri;
 import android.view.View;
 import android.view.ViewGroup;
 import android.webkit.GeolocationPermissions;
-import android.webkit.JavascriptInterface;
 import android.webkit.WebChromeClient;
 import android.webkit.WebResourceError;
 import android.webkit.WebResourceRequest;
 import android.webkit.WebSettings;
 import android.webkit.WebView;
 import android.webkit.WebViewClient;
+import androidx.webkit.WebViewCompat;
+import androidx.webkit.WebViewFeature;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.PluginCall;
 import java.util.HashMap;
 import java.util.Map;
+import java.util.Set;
 
 /**
  * One in-app web view of the app's page. Every main-frame navigation the page starts is held and
- * reported; the app loads it when it allows it. Touched on the main thread only, but for the
- * channels' messages, which arrive on the web view's own thread.
+ * reported; the app loads it when it allows it. Touched on the main thread only.
  */
 final class PageWebView {
 
@@ -37,8 +37,6 @@ final class PageWebView {
     private final Map<Integer, Prompt> prompts = new HashMap<>();
     private int nextPromptId = 1;
     private boolean reportsScroll = false;
-    /** The origin of the page shown now, read by the channels when a message arrives. */
-    private volatile String pageOrigin = "";
 
     @SuppressLint("SetJavaScriptEnabled")
     PageWebView(Context context, String viewId, Events events) {
@@ -94,9 +92,24 @@ final class PageWebView {
         webView.setVisibility(visible ? View.VISIBLE : View.INVISIBLE);
     }
 
-    @SuppressLint("JavascriptInterface")
-    void addChannel(String name) {
-        webView.addJavascriptInterface(new Channel(name), name);
+    /**
+     * A JavaScript channel: pages post on it as `name.postMessage(text)`. Only frames of the allowed
+     * origins get it, and each message goes on with the origin of the frame that sent it, so a frame
+     * of another site inside an allowed page cannot speak for that page.
+     */
+    void addChannel(String name, Set<String> allowedOrigins) {
+        if (allowedOrigins.isEmpty()) return;
+        if (!WebViewFeature.isFeatureSupported(WebViewFeature.WEB_MESSAGE_LISTENER)) {
+            throw new UnsupportedOperationException("this system web view cannot name a channel's sender");
+        }
+        WebViewCompat.addWebMessageListener(webView, name, allowedOrigins, (view, message, sourceOrigin, isMainFrame, reply) -> {
+            String text = message.getData();
+            JSObject event = event("channelMessage");
+            event.put("name", name);
+            event.put("message", text == null ? "" : text);
+            event.put("origin", sourceOrigin.toString());
+            events.send(event);
+        });
     }
 
     /** Answers one position request; the web view never keeps the answer. */
@@ -125,17 +138,6 @@ final class PageWebView {
         events.send(event);
     }
 
-    /** The scheme, host and port of an address; empty when it has none. */
-    private static String originOf(String url) {
-        if (url == null) return "";
-        Uri uri = Uri.parse(url);
-        String scheme = uri.getScheme();
-        String host = uri.getHost();
-        if (scheme == null || host == null) return "";
-        int port = uri.getPort();
-        return scheme + "://" + host + (port == -1 ? "" : ":" + port);
-    }
-
     private static String errorTypeOf(int errorCode) {
         switch (errorCode) {
             case WebViewClient.ERROR_HOST_LOOKUP:
@@ -160,7 +162,6 @@ final class PageWebView {
 
         @Override
         public void onPageStarted(WebView view, String url, Bitmap favicon) {
-            pageOrigin = originOf(url);
             sendUrl("pageStarted", url);
         }
 
@@ -171,7 +172,6 @@ final class PageWebView {
 
         @Override
         public void doUpdateVisitedHistory(WebView view, String url, boolean isReload) {
-            pageOrigin = originOf(url);
             sendUrl("urlChange", url);
         }
 
@@ -216,28 +216,6 @@ final class PageWebView {
         Prompt(String origin, GeolocationPermissions.Callback callback) {
             this.origin = origin;
             this.callback = callback;
-        }
-    }
-
-    /** A JavaScript channel: its messages go on with the origin of the page shown when they arrive. */
-    private final class Channel {
-
-        private final String name;
-
-        Channel(String name) {
-            this.name = name;
-        }
-
-        @JavascriptInterface
-        public void postMessage(String message) {
-            String origin = pageOrigin;
-            webView.post(() -> {
-                JSObject event = event("channelMessage");
-                event.put("name", name);
-                event.put("message", message == null ? "" : message);
-                event.put("origin", origin);
-                events.send(event);
-            });
         }
     }
 }
