@@ -1,5 +1,4 @@
 export function cleartextHostOf(settings: Record<string, string | undefined>): string | null;
 export function appLinkHostOf(settings: Record<string, string | undefined>): string;
 export function networkSecurityConfig(cleartextHost: string | null): string;
-export function deploymentValues(appLinkHost: string): string;
 export function writeDeploymentResources(root: string, mode: string): void;

@@ -55,7 +55,7 @@ ${domain}</network-security-config>
 `;
 }
 
-export function deploymentValues(appLinkHost) {
+function deploymentValues(appLinkHost) {
   return `<?xml version="1.0" encoding="utf-8"?>
 <!-- Written by scripts/android/deploymentResources.mjs from the deployment settings. -->
 <resources>

@@ -8,7 +8,7 @@ import type { PushMessage, PushMessaging, PushPermission } from './types';
  * The data key under which the server names the message's Android channel: the plugin reports the
  * notification's own channel id nowhere, so without it a message lands on the fallback channel.
  */
-export const channelDataKey = 'android_channel_id';
+const channelDataKey = 'android_channel_id';
 
 export type MessagingPlugin = Pick<
   FirebaseMessagingPlugin,
@@ -19,20 +19,19 @@ function notificationPart(notification: Notification, data: Readonly<Record<stri
   return { title: notification.title, body: notification.body, android: { channelId: data[channelDataKey] } };
 }
 
-/** A message that arrived in the foreground: one without a title and a body is data only. */
-export function receivedMessage(notification: Notification): PushMessage {
-  const data = readMessageData(notification.data);
-  if (!notification.title && !notification.body) return { data };
-  return { data, notification: notificationPart(notification, data) };
-}
-
 /**
  * A message whose notification the user tapped. The plugin hands over its data only (the system showed
  * the notification), yet a tap always comes from a notification, so the message has a notification part.
  */
-export function openedMessage(notification: Notification): PushMessage {
+function openedMessage(notification: Notification): PushMessage {
   const data = readMessageData(notification.data);
   return { data, notification: notificationPart(notification, data) };
+}
+
+/** A message that arrived in the foreground: one without a title and a body is data only. */
+function receivedMessage(notification: Notification): PushMessage {
+  if (!notification.title && !notification.body) return { data: readMessageData(notification.data) };
+  return openedMessage(notification);
 }
 
 /**
