@@ -26,7 +26,8 @@ export function AppTree({
 
 /**
  * Mounts the tree as the app mounts it, outside act: effects run when React schedules them, not
- * when a test flushes them. Answers the clean-up, which also disposes the container.
+ * when a test flushes them. Answers the clean-up, which also disposes the container. Its block
+ * calls `runOutsideAct()`, so React does not expect act() around the updates.
  */
 export function mountOutsideAct(container: ProviderContainer, navigator: StackNavigator): () => void {
   const host = document.body.appendChild(document.createElement('div'));

@@ -7,6 +7,7 @@ import { FakeAnalytics } from '../../../platform/analytics/fake';
 import { ProviderContainer, type Override } from '../../../platform/provider';
 import type { StackNavigator } from '../../../platform/router';
 import { mountOutsideAct } from '../../../test/appTree';
+import { runOutsideAct } from '../../../test/outsideAct';
 import { installIntersectionObserver } from '../../../test/intersectionObserver';
 import { cardUsecaseProvider, type CardUsecase } from '../../membership/domain/cardUsecase';
 import { updateInfoProvider } from '../startup/updateInfoProvider';
@@ -34,6 +35,8 @@ function openHome(overrides: readonly Override[]) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe("the home page's dialogs", () => {
+  runOutsideAct();
+
   it('keeps one update dialog for every answer of the check, and takes it back when the page goes', async () => {
     const home = openHome([
       updateInfoProvider.overrideWith(() => Promise.resolve({ isForced: false, isOptional: true })),

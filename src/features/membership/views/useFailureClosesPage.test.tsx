@@ -4,6 +4,7 @@ import { ApiError } from '../../../data/api';
 import { AsyncValue, ProviderContainer } from '../../../platform/provider';
 import { StackNavigator, instantTransition } from '../../../platform/router';
 import { mountOutsideAct } from '../../../test/appTree';
+import { runOutsideAct } from '../../../test/outsideAct';
 import { useFailureClosesPage } from './useFailureClosesPage';
 
 // A failure whose own reaction is a dialog of its own, as the balance and history failures have.
@@ -20,6 +21,8 @@ const paths = (navigator: StackNavigator): string[] =>
   navigator.state.entries.map((entry) => (entry.kind === 'page' ? entry.match.location.path : 'dialog'));
 
 describe('useFailureClosesPage', () => {
+  runOutsideAct();
+
   it('shows the failure once in strict mode, and the failure goes with its page', async () => {
     const navigator = new StackNavigator({
       routes: [
