@@ -1,7 +1,8 @@
 import { createRequire } from 'node:module';
 import type { AxeResults, RunOptions } from 'axe-core';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { callHook, openApp, pageNamed, signInStubMember } from './support/app';
+import { callHook, openApp, pageNamed, signInStubMemberAt } from './support/app';
+import { ninetySecondsBeforeWindowEnd as couponWindowOpen } from './support/membershipTab';
 
 const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -27,9 +28,6 @@ async function seriousViolations(page: Page): Promise<string[]> {
       nodes.map((node) => `${id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`),
     );
 }
-
-/** Within the stub coupons' use window. */
-const couponWindowOpen = new Date('2024-06-15T14:58:30+09:00');
 
 /** Presses Tab until the target has the focus, as a keyboard user walks the screen. */
 async function tabTo(page: Page, target: Locator): Promise<void> {
@@ -160,8 +158,14 @@ const screens: Readonly<Record<string, Readonly<Record<string, Screen>>>> = {
       after: (p) => closeTopDialog(p),
     },
     'the coupon confirmation': {
-      open: (p) =>
-        p.locator('[data-testid="coupon-card"][data-coupon-id="1"]').getByTestId('useCouponButton').click(),
+      // The walk's clock runs on: set back into the window, which the use page needs for its 90 s.
+      open: async (p) => {
+        await p.clock.setSystemTime(couponWindowOpen);
+        await p
+          .locator('[data-testid="coupon-card"][data-coupon-id="1"]')
+          .getByTestId('useCouponButton')
+          .click();
+      },
       ready: (p) => topDialog(p).getByRole('dialog', { name: 'クーポンを利用します' }),
       after: (p) => topDialog(p).getByRole('button', { name: '利用する' }).click(),
     },
@@ -310,11 +314,7 @@ test.describe('every screen and main dialog at phone size', () => {
     test(`${who}: no serious or critical finding of axe but colour contrast`, async ({ page }) => {
       // Each walks two dozen screens or more, each scanned in full.
       test.slow();
-      if (who !== 'a guest') {
-        await page.clock.install({ time: couponWindowOpen });
-        await page.goto('/');
-        await signInStubMember(page);
-      }
+      if (who !== 'a guest') await signInStubMemberAt(page, couponWindowOpen);
       for (const [name, screen] of Object.entries(group)) {
         await test.step(name, async () => {
           await screen.open?.(page);
@@ -336,9 +336,7 @@ test.describe('with the keyboard alone', () => {
   });
 
   test.beforeEach(async ({ page }) => {
-    await page.clock.install({ time: couponWindowOpen });
-    await page.goto('/');
-    await signInStubMember(page);
+    await signInStubMemberAt(page, couponWindowOpen);
   });
 
   const tab = (page: Page, name: string) => page.getByTestId(`bottom-navigation-${name}`);

@@ -1,18 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pngPixels, readBarcode } from '../src/test/readBarcode';
-import { callHook, holdClock, pageNamed, signInStubMember } from './support/app';
+import { callHook, holdClock, pageNamed, signInStubMemberAt } from './support/app';
+import {
+  ninetySecondsBeforeWindowEnd as ninetySecondsBefore,
+  stubCouponWindowEnd as useWindowEnd,
+} from './support/membershipTab';
 
 // The member API's dates carry no zone and are read as the phone's local time (Japan).
 test.use({ timezoneId: 'Asia/Tokyo' });
 
-/** The stub's fixed use-window end, and a time before it when 90 s of window remain. */
-const useWindowEnd = new Date('2024-06-15T15:00:00+09:00');
-const ninetySecondsBefore = new Date(useWindowEnd.getTime() - 90_000);
-
 async function openCouponsSignedIn(page: Page, at: Date, location = '/membership'): Promise<void> {
-  await page.clock.install({ time: at });
-  await page.goto('/');
-  await signInStubMember(page);
+  await signInStubMemberAt(page, at);
   await callHook(page, 'go', location);
   await expect(page.getByTestId('coupon-card')).toHaveCount(3);
 }

@@ -2,11 +2,14 @@ import { type Page, expect, test } from '@playwright/test';
 import type { AppTestHooks } from '../src/app/shell/testHooks';
 import { pngPixels, readBarcode } from '../src/test/readBarcode';
 import { holdClock } from './support/app';
-import { expectStripReads, keptExchangeCardPins, openStubMembershipTab } from './support/membershipTab';
+import {
+  expectStripReads,
+  keptExchangeCardPins,
+  openStubMembershipTab,
+  stubExchangeCards,
+} from './support/membershipTab';
 
-// The stub member's exchange cards: one the server lists with its PIN, one without.
-const withPin = { cardNo: '9876543210987654', pinNo: '5678' };
-const withoutPin = '9876543210980001';
+const { withPin, withoutPin } = stubExchangeCards;
 
 async function openMembershipSignedIn(page: Page): Promise<void> {
   await openStubMembershipTab(page, true);

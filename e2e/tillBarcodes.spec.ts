@@ -9,7 +9,12 @@ import {
   type ReadableFormat,
 } from '../src/test/readBarcode';
 import { pageNamed } from './support/app';
-import { openStubMembershipTab, stubMemberCard } from './support/membershipTab';
+import {
+  ninetySecondsBeforeWindowEnd as ninetySecondsBefore,
+  openStubMembershipTab,
+  stubExchangeCards,
+  stubMemberCard,
+} from './support/membershipTab';
 
 // Every barcode a till reads, as the phone shows it at the device scales of common phones, read from
 // a screenshot of the picture as shown, out of focus by one pixel, and from 3 up also at half the
@@ -33,12 +38,13 @@ const versions: readonly (readonly [
 const card = `B${stubMemberCard.cardNo}${stubMemberCard.pinNo}B`;
 // The stub member's exchange cards (one the server lists without a PIN), and the eat-in and take-out
 // codes of its coupon with consumption, with their check digits.
-const exchangeCard = 'B98765432109876545678B';
+const { withPin, withoutPin } = stubExchangeCards;
+const exchangeCard = `B${withPin.cardNo}${withPin.pinNo}B`;
 const barcodes = {
   'card strip': ['codabar', card],
   'card, full size': ['codabar', card],
   'exchange strip with PIN': ['codabar', exchangeCard],
-  'exchange strip without PIN': ['codabar', 'B9876543210980001B'],
+  'exchange strip without PIN': ['codabar', `B${withoutPin}B`],
   'exchange card, full size': ['codabar', exchangeCard],
   'eat-in tile': ['ean8', '49012347'],
   'take-out tile': ['ean8', '45678905'],
@@ -54,9 +60,6 @@ type BarcodeName = keyof typeof barcodes;
 const tooLittleRoom: readonly (readonly [name: BarcodeName, scale: number, version: Version])[] = [
   ['exchange strip with PIN', 2, 'blurred'],
 ];
-
-/** Before the stub's fixed use-window end (2024-06-15 15:00:00): the coupon stays open for 90 s. */
-const ninetySecondsBefore = new Date('2024-06-15T14:58:30+09:00');
 
 /** The picture in mid-screen once it has stopped changing (the tab still settles after a load). */
 async function steadyScreenshot(picture: Locator): Promise<Buffer> {

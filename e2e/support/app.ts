@@ -30,6 +30,13 @@ export async function signInStubMember(page: Page): Promise<void> {
   await callHook(page, 'signInMember', 'stub-app-token', 'dev00001');
 }
 
+/** Opens the app with its clock set to the time, and signs the stub member in. */
+export async function signInStubMemberAt(page: Page, time: Date): Promise<void> {
+  await page.clock.install({ time });
+  await page.goto('/');
+  await signInStubMember(page);
+}
+
 /**
  * Stops the page's installed clock where it is: from here on only the journey moves it. The clock
  * flows on while the call travels, so it is aimed a little ahead; a call that arrives after that

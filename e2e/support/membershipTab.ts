@@ -5,6 +5,16 @@ import { pngPixels, readBarcode } from '../../src/test/readBarcode';
 /** The card the stub member answers with. */
 export const stubMemberCard = { cardNo: '1234567890123456', pinNo: '1234' } as const;
 
+/** The stub member's exchange cards: one the server lists with its PIN, one without. */
+export const stubExchangeCards = {
+  withPin: { cardNo: '9876543210987654', pinNo: '5678' },
+  withoutPin: '9876543210980001',
+} as const;
+
+/** The stub coupons' fixed use-window end (the phone's time is Japan's), and 90 s before it. */
+export const stubCouponWindowEnd = new Date('2024-06-15T15:00:00+09:00');
+export const ninetySecondsBeforeWindowEnd = new Date(stubCouponWindowEnd.getTime() - 90_000);
+
 /** Opens the membership tab of the stub app, signed in (with the card kept on the phone) or as a visitor. */
 export async function openStubMembershipTab(page: Page, signedIn: boolean): Promise<void> {
   await page.goto('/dev/member-api');
