@@ -32,12 +32,20 @@ test('a first launch goes through the splash, the walkthrough and the terms; the
   await expect(row).toHaveAttribute('aria-disabled', 'true');
   // Before the end is seen, neither the tick nor the buttons do anything.
   await row.click({ force: true });
+  await row.press('Space');
   await expect(row).toHaveAttribute('aria-checked', 'false');
   await page.getByRole('button', { name: '会員登録せずにはじめる' }).click({ force: true });
   await expect(page.getByTestId('terms-agreement-page')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('terms-locked.png') });
   await agreeToTerms(page);
   await page.screenshot({ path: testInfo.outputPath('terms-agreed.png') });
+  // From the keyboard the focused tick turns off and on again with Space.
+  for (const ticked of ['false', 'true']) {
+    await row.press('Space');
+    await expect(row).toHaveAttribute('aria-checked', ticked);
+    await expect(row).toBeFocused();
+  }
+  await page.screenshot({ path: testInfo.outputPath('terms-ticked-by-keyboard.png') });
   await page.getByRole('button', { name: 'ログイン' }).click();
   await expect(page.getByTestId('terms-agreement-page')).toBeHidden();
   await expect(pageNamed(page, 'LoginPage').or(page.getByText('ログイン', { exact: true }))).toBeVisible();

@@ -7,7 +7,7 @@ import { LoginRoute, TempMemberRegistrationRoute } from '../../../core/router/ro
 import { SvgPicture, type SvgAssetName } from '../../../core/ui/assets';
 import { MessageArea, NetworkErrorListener, showSnackBar, useMessageAreaKey } from '../../../core/ui/dialogs';
 import { AppStyles, argbToCss, recolour } from '../../../core/ui/theme';
-import { AppBar } from '../../../core/ui/views';
+import { AppBar, pressWithKeys } from '../../../core/ui/views';
 import { useScreenSize } from '../../../core/ui/views/useScreenSize';
 import { WebView, webViewPlatformProvider } from '../../../core/ui/webpage';
 import {
@@ -121,6 +121,10 @@ export function TermsOfServiceAgreementPage({
       tapBottomNavigation(BottomNavigationType.home, context);
     }
   };
+  // The tick unlocks once the terms were read to their end.
+  const toggleAgreement = (): void => {
+    if (hasScrolledToEnd) notifier.toggleChecked();
+  };
   const labelStyle = hasScrolledToEnd
     ? AppStyles.text.brown14w600
     : recolour(AppStyles.text.brown14w600, lockedGrey);
@@ -152,7 +156,8 @@ export function TermsOfServiceAgreementPage({
             aria-disabled={!hasScrolledToEnd}
             tabIndex={0}
             data-testid="agree-row"
-            onClick={() => hasScrolledToEnd && notifier.toggleChecked()}
+            onClick={toggleAgreement}
+            onKeyDown={(event) => pressWithKeys(event, toggleAgreement)}
             style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0', cursor: 'pointer' }}
           >
             <span
