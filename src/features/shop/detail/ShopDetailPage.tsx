@@ -6,7 +6,7 @@ import { useNavigationContext } from '../../../core/router/navigationContext';
 import { ImagePicture, SvgPicture } from '../../../core/ui/assets';
 import { CentredProgressIndicator, NetworkErrorListener } from '../../../core/ui/dialogs';
 import { openUrlString } from '../../../core/ui/links';
-import { AppBar } from '../../../core/ui/views';
+import { AppBar, TapArea } from '../../../core/ui/views';
 import { isShownAsToast, showApiFailure } from '../../../core/ui/failures';
 import { readIsLoggedIn } from '../../../data/storage';
 import { useWatch } from '../../../platform/provider';
@@ -132,9 +132,9 @@ function ShopDetailBody({ shop }: { readonly shop: HVStore }): ReactNode {
         <SvgPicture asset="shop_detail_takeout" style={{ marginTop: 16 }} />
       ) : null}
       <div style={{ height: 16 }} />
-      <div role="button" tabIndex={0} data-testid="shop-detail-net-order" onClick={openNetOrder}>
+      <TapArea onTap={openNetOrder} testId="shop-detail-net-order">
         <ImagePicture asset="shop_detail_header" width="100%" />
-      </div>
+      </TapArea>
       <div style={{ height: 24 }} />
       <ShopDetailMapBox shop={shop} />
       <div style={{ height: 8 }} />

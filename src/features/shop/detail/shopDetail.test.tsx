@@ -127,15 +127,28 @@ describe('shop detail page', () => {
     expect(engine.maps).toEqual([]);
   });
 
+  const tap = (element: HTMLElement) => fireEvent.click(element);
+  const pressEnter = (element: HTMLElement) => fireEvent.keyDown(element, { key: 'Enter' });
   it.each([
-    ['the heart', () => heart(), 'お気に入り登録は'],
-    ['the net-order banner', () => screen.getByTestId('shop-detail-net-order'), 'ネットオーダーの利用は'],
+    ['the heart', () => heart(), 'お気に入り登録は', tap],
+    [
+      'the net-order banner',
+      () => screen.getByTestId('shop-detail-net-order'),
+      'ネットオーダーの利用は',
+      tap,
+    ],
+    [
+      'the net-order banner (with Enter)',
+      () => screen.getByRole('button', { name: /ネットオーダーで事前注文/ }),
+      'ネットオーダーの利用は',
+      pressEnter,
+    ],
   ])(
     'answers a guest tapping %s with the membership dialog, asking nothing',
-    async (_name, target, title) => {
+    async (_name, target, title, press) => {
       open(null);
       await settle();
-      fireEvent.click(target());
+      press(target());
       await settle();
       expect(screen.getByTestId('titled-dialog').textContent).toContain(title);
       expect(api.journal).toEqual([]);
