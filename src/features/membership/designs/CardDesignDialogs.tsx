@@ -8,7 +8,7 @@ import { CloseIconButton, RoundedButton, TapArea } from '../../../core/ui/views'
 import { showApiFailure } from '../../../core/ui/failures';
 import type { CachedCardDesign } from '../../../data/model';
 import { useProviderContainer } from '../../../platform/provider';
-import { useNavigator, useStackEntry } from '../../../platform/router';
+import { useEntryLifetime, useNavigator, useStackEntry } from '../../../platform/router';
 import { CardDesignImage } from './CardDesignImage';
 import { cardDesignListProvider, cardDesignRepositoryProvider } from './providers';
 
@@ -22,10 +22,11 @@ const line = `1px solid ${argbToCss(AppColors.lineGrey)}`;
  */
 function useDialogCall(): (call: () => Promise<void>, done: () => void) => void {
   const navigator = useNavigator();
-  const { entry, handle } = useStackEntry();
+  const { handle } = useStackEntry();
+  const lifetime = useEntryLifetime();
   return (call, done) =>
     void call().then(done, (failure: unknown) => {
-      if (!navigator.state.entries.some((onStack) => onStack.key === entry.key)) {
+      if (lifetime?.hasLeft()) {
         appLogger.info(`the card design was not changed; its dialog had gone: ${String(failure)}`);
         return;
       }
