@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { AsyncValue } from '../../../platform/provider';
 import type { BarcodeSvg } from './barcodeGenerator';
 
@@ -11,34 +11,43 @@ export interface BarcodePictureProps {
 }
 
 /**
- * `svg` laid on whole device pixels of `element`'s box where the box needs it, from its first layout
+ * `svg` laid on whole device pixels of the box's width where the box needs it, from its first layout
  * on. Told by the resize observer after layout rather than read in a layout effect, so that showing
  * a barcode never forces a layout of its page; where the stretched drawing serves nothing renders
- * again.
+ * again, and a barcode that has no whole-pixel drawing is not watched at all.
  */
-function useWholePixelMarkup(element: HTMLElement | null, svg: BarcodeSvg | undefined): string | undefined {
+function useWholePixelMarkup(
+  box: RefObject<HTMLElement | null>,
+  svg: BarcodeSvg | undefined,
+): string | undefined {
   const [fitted, setFitted] = useState<{ readonly svg: BarcodeSvg; readonly markup: string | undefined }>();
   useEffect(() => {
-    if (element === null || svg === undefined) return undefined;
+    const element = box.current;
+    if (element === null || svg === undefined || !svg.hasWholePixelDrawing) return undefined;
+    let drawnFor: number | undefined;
     const observer = new ResizeObserver(([entry]) => {
       if (entry === undefined) return;
       // The CSS box scaled, not the device-pixel box: under an emulated device scale Chromium reports
       // that one in CSS pixels.
-      const markup = svg.wholePixelMarkup(Math.round(entry.contentRect.width * window.devicePixelRatio));
+      const devicePixels = Math.round(entry.contentRect.width * window.devicePixelRatio);
+      // A height change, or a width within the same device pixel, draws the same bars.
+      if (devicePixels === drawnFor) return;
+      drawnFor = devicePixels;
+      const markup = svg.wholePixelMarkup(devicePixels);
       setFitted((current) =>
         (current?.svg === svg ? current.markup : undefined) === markup ? current : { svg, markup },
       );
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [element, svg]);
+  }, [box, svg]);
   // A drawing made for an earlier barcode is never shown for this one.
   return svg !== undefined && fitted?.svg === svg ? fitted.markup : undefined;
 }
 
 /** A barcode filling its box; a code the encoder refused shows `refusedText` in its place. */
 export function BarcodePicture({ barcode, refusedText, style, testId }: BarcodePictureProps): ReactNode {
-  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const box = useRef<HTMLDivElement>(null);
   const svg = barcode.hasValue && !barcode.hasError ? barcode.requireValue() : undefined;
   const wholePixelMarkup = useWholePixelMarkup(box, svg);
   if (barcode.hasError) {
@@ -55,7 +64,7 @@ export function BarcodePicture({ barcode, refusedText, style, testId }: BarcodeP
   const markup = wholePixelMarkup ?? svg?.markup;
   return (
     <div
-      ref={setBox}
+      ref={box}
       data-testid={testId}
       data-barcode="bars"
       // The markup is our own drawing of the encoder's modules: one path and an empty text, no input text.

@@ -6,8 +6,14 @@ import { codabarQuietModules, ean8QuietModules, encodeCodabar, encodeEan8 } from
 export class BarcodeSvg {
   constructor(
     readonly markup: string,
-    private readonly onWholePixels: (devicePixels: number) => string | undefined = () => undefined,
+    /** Absent where the stretched markup always serves. */
+    private readonly onWholePixels?: (devicePixels: number) => string | undefined,
   ) {}
+
+  /** Whether the bars may ever be laid on whole device pixels: only then is the box's width watched. */
+  get hasWholePixelDrawing(): boolean {
+    return this.onWholePixels !== undefined;
+  }
 
   /** A membership or exchange card's bars spell its number and PIN: logs print the type name alone. */
   static ofCredential(
@@ -22,7 +28,7 @@ export class BarcodeSvg {
    * would get fewer than two pixels a module; undefined where the stretched markup serves.
    */
   wholePixelMarkup(devicePixels: number): string | undefined {
-    return this.onWholePixels(devicePixels);
+    return this.onWholePixels?.(devicePixels);
   }
 }
 
