@@ -31,7 +31,7 @@ export const codabarQuietModules = 10;
  * Codabar's range), which on a phone's screen at 2 to 2.75 device pixels per CSS pixel a till can
  * no longer tell from narrow ones.
  */
-export const codabarWideModules = 3;
+const codabarWideModules = 3;
 /** EAN-8 asks for seven light modules on each side. */
 export const ean8QuietModules = 7;
 
