@@ -116,3 +116,22 @@ test('the shop detail: the shop on its map, its rows, and the map search of its 
   await expect(detail).toHaveCount(0);
   await expect(cards(page)).toHaveCount(3);
 });
+
+test("a dialog over the shop detail covers the map's own controls", async ({ page }) => {
+  await openApp(page);
+  await searchFreeWord(page, '東京');
+  await page.getByTestId('shop-card-9001').getByText('ハルヴォクイント 東京駅八重洲口店').click();
+  const detail = pageNamed(page, 'ShopDetailPage');
+  const controls = detail.getByTestId('shop-detail-map').locator('.maplibregl-ctrl-group').first();
+  await expect(controls).toBeVisible();
+  // A guest is asked to sign up first: the dialog stands over the map.
+  await detail.getByTestId('shop-detail-net-order').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  const box = await controls.boundingBox();
+  if (!box) throw new Error('the map controls have no box');
+  // Under the dialog the controls add nothing to the screen: it looks the same without them.
+  const shown = await page.screenshot({ clip: box });
+  await controls.evaluate((element) => ((element as HTMLElement).style.visibility = 'hidden'));
+  expect((await page.screenshot({ clip: box })).equals(shown)).toBe(true);
+});

@@ -99,6 +99,9 @@ const LayerView = memo(function LayerView({
   const entryState = useMemo(() => ({ entry, presence, isTop, handle }), [entry, presence, isTop, handle]);
   const style: CSSProperties = {
     ...fill,
+    // A stacking context of its own: nothing inside an entry (a map's controls, a page's barrier)
+    // draws over the entries above it, whatever its z-index.
+    isolation: 'isolate',
     // Covered entries keep their state and scroll position; they are only not painted.
     ...(presence === 'hidden' && { visibility: 'hidden' }),
     // `inert` keeps taps and focus out; pointer-events does the same for taps in web views that

@@ -117,8 +117,8 @@ export function DrawerFrame({
 
   return (
     <DrawerContext value={controls}>
-      {/* Its own stacking context: the panel's z-index stays under the pages and dialogs pushed above. */}
-      <div style={{ position: 'relative', height: '100%', isolation: 'isolate' }} {...edgeSwipe}>
+      {/* The panel's z-index stays under the pages and dialogs pushed above: each entry is isolated. */}
+      <div style={{ position: 'relative', height: '100%' }} {...edgeSwipe}>
         {/* Live again as soon as the panel starts to leave, so that focus can go back to the page. */}
         <div inert={isOpen} style={{ height: '100%' }}>
           {typeof children === 'function' ? children(controls) : children}
